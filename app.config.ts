@@ -1,0 +1,65 @@
+import type { ConfigContext, ExpoConfig } from "expo/config";
+
+import { parseConfig } from "./data/config/parseConfig";
+
+// Fails the build (and `expo start`) at once on a half-filled Firebase configuration.
+const appConfig = parseConfig(process.env);
+
+// Native Firebase and Facebook need their project files and ids; a build without them (the
+// demo, the web) leaves their plugins out.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
+const facebookAppId = process.env.FACEBOOK_APP_ID;
+const facebookClientToken = process.env.FACEBOOK_CLIENT_TOKEN;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: "Buenas Noticias",
+  slug: "buenas-noticias",
+  scheme: "buenasnoticias",
+  version: "1.0.0",
+  orientation: "portrait",
+  icon: "./assets/icon.png",
+  userInterfaceStyle: "automatic",
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: "app.buenasnoticias",
+    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+  },
+  android: {
+    package: "app.buenasnoticias",
+    adaptiveIcon: {
+      backgroundColor: "#E6F4FE",
+      foregroundImage: "./assets/android-icon-foreground.png",
+      backgroundImage: "./assets/android-icon-background.png",
+      monochromeImage: "./assets/android-icon-monochrome.png",
+    },
+    predictiveBackGestureEnabled: false,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+  },
+  web: {
+    favicon: "./assets/favicon.png",
+    name: "Buenas Noticias",
+    lang: "es",
+  },
+  plugins: [
+    "expo-asset",
+    "expo-font",
+    "expo-video",
+    ...(googleServicesFile || googleServiceInfoPlist ? ["@react-native-firebase/app"] : []),
+    ...(facebookAppId && facebookClientToken
+      ? [
+          [
+            "react-native-fbsdk-next",
+            {
+              appID: facebookAppId,
+              clientToken: facebookClientToken,
+              displayName: "Buenas Noticias",
+              scheme: `fb${facebookAppId}`,
+            },
+          ] as [string, Record<string, string>],
+        ]
+      : []),
+  ],
+  extra: { backend: appConfig.backend },
+});

@@ -1,0 +1,20 @@
+import { TransitionPresets, createStackNavigator } from "@react-navigation/stack";
+
+import { Home } from "@/feed/Home";
+
+import { stackGroupModalConfig } from "./modalConfig";
+import { Routes, type RootStackParamList } from "./routes";
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export function RootStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={Routes.HOME}
+      screenOptions={{ gestureEnabled: true, ...TransitionPresets.ModalSlideFromBottomIOS }}
+    >
+      <Stack.Screen name={Routes.HOME} component={Home} options={{ headerShown: false }} />
+      <Stack.Group screenOptions={stackGroupModalConfig}>{null}</Stack.Group>
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,16 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import { config } from "@/data/config";
+
+import { createFirebaseBackend } from "./firebase";
+import { createLocalBackend } from "./local";
+import { demoCatalogue } from "./local/demoCatalogue";
+import type { CloudServices } from "./types";
+
+/** The process-wide cloud services of this build: Firebase, or the embedded demo store. */
+export const cloud: CloudServices = config.firebase
+  ? createFirebaseBackend({ settings: config.firebase })
+  : createLocalBackend({ storage: AsyncStorage, catalogue: demoCatalogue });
+
+export type * from "./types";
+export { CloudError } from "./cloudError";

@@ -1,0 +1,70 @@
+/**
+ * The operations the app uses of its cloud services (anonymous authentication and a document
+ * store), so that screens and data modules never depend on a vendor SDK. Documents are
+ * addressed by path segments: ["news", id], ["users", uid, "likes", newsId].
+ */
+
+export type DocumentPath = readonly string[];
+export type CollectionPath = readonly string[];
+
+export type DocumentData = Record<string, unknown>;
+
+export interface DocumentSnapshot {
+  id: string;
+  exists: boolean;
+  /** All fields of the document; undefined when it does not exist. */
+  data: DocumentData | undefined;
+}
+
+export interface ExistingDocument {
+  id: string;
+  data: DocumentData;
+}
+
+export type Unsubscribe = () => void;
+
+export interface CloudAuth {
+  /** Completes with the signed-in user's id. */
+  signInAnonymously(): Promise<string>;
+  /** The signed-in user's id, once the stored sign-in (if any) has been restored; else null. */
+  currentUserId(): Promise<string | null>;
+  /** Follows sign-in changes: called once the state is known, then after every change. */
+  onUserChanged(listener: (userId: string | null) => void): Unsubscribe;
+}
+
+export interface CloudDatabase {
+  getDocument(path: DocumentPath): Promise<DocumentSnapshot>;
+  getCollection(path: CollectionPath): Promise<ExistingDocument[]>;
+  /** The document afterwards holds exactly these fields. */
+  setDocument(path: DocumentPath, data: DocumentData): Promise<void>;
+  /** Changes the named fields; fails when the document does not exist. */
+  updateDocument(path: DocumentPath, data: DocumentData): Promise<void>;
+  deleteDocument(path: DocumentPath): Promise<void>;
+  listenToDocument(
+    path: DocumentPath,
+    onChange: (snapshot: DocumentSnapshot) => void,
+    onError: (error: unknown) => void,
+  ): Unsubscribe;
+  listenToCollection(
+    path: CollectionPath,
+    onChange: (documents: ExistingDocument[]) => void,
+    onError?: (error: unknown) => void,
+  ): Unsubscribe;
+  /** A value that becomes the service's own time of the write it is stored with. */
+  serverTimestamp(): unknown;
+  /** The date a stored timestamp stands for; null for anything that is not a timestamp. */
+  timestampToDate(value: unknown): Date | null;
+}
+
+export interface CloudServices {
+  auth: CloudAuth;
+  db: CloudDatabase;
+}
+
+export function isDocumentPath(path: readonly string[]): boolean {
+  return path.length > 0 && path.length % 2 === 0 && path.every((segment) => segment.length > 0);
+}
+
+export function isCollectionPath(path: readonly string[]): boolean {
+  return path.length % 2 === 1 && path.every((segment) => segment.length > 0);
+}

@@ -1,0 +1,12 @@
+/* global jest */
+jest.mock("@react-native-async-storage/async-storage", () =>
+  require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+);
+jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
+jest.mock(
+  "react-native-safe-area-context",
+  () => require("react-native-safe-area-context/jest/mock").default,
+);
+jest.mock("react-native-nitro-modules", () => ({}));
+jest.mock("expo-video", () => ({}));
+jest.mock("react-native-webview", () => ({ WebView: () => null }));
