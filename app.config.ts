@@ -1,10 +1,5 @@
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
-import { parseConfig } from "./data/config/parseConfig";
-
-// Fails the build (and `expo start`) at once on a half-filled Firebase configuration.
-const appConfig = parseConfig(process.env);
-
 // Native Firebase and Facebook need their project files and ids; a build without them (the
 // demo, the web) leaves their plugins out.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
@@ -61,5 +56,4 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         ]
       : []),
   ],
-  extra: { backend: appConfig.backend },
 });

@@ -1,4 +1,7 @@
 /** Unit and component tests: jest-expo with the app's module alias. */
+
+// A zone with daylight saving, so date code is tested where local and UTC days part ways.
+process.env.TZ = "Europe/Madrid";
 module.exports = {
   preset: "jest-expo",
   setupFiles: ["<rootDir>/jest.setup.js"],

@@ -1,0 +1,126 @@
+import {
+  fetchNewsById,
+  fetchNewsForDate,
+  fetchNewsForDates,
+  noNewsForDateMessage,
+} from "./catalogue";
+import { memoryStorage } from "./cloud/contract/memoryStorage";
+import { createLocalBackend } from "./cloud/local";
+import type { CatalogueFile } from "./cloud/local/catalogueFile";
+import { descriptionText } from "./newsItem";
+
+const file: CatalogueFile = {
+  days: {
+    "2026-12-16": { newsItems: ["a", "b"] },
+    "2026-12-17": { newsItems: [] },
+    "2026-12-18": {},
+    "2026-12-20": { newsItems: ["c", "sin-documento", "a"] },
+    "2026-12-22": { newsItems: ["d"] },
+  },
+  news: {
+    a: { title: "A", description: ["uno", "dos"] },
+    b: { title: "B", id: "guardado", date: "1999-01-01" },
+    c: { title: "C", date: "1999-01-01", image: 42 },
+    d: { title: "D", description: "una sola" },
+  },
+};
+
+const db = createLocalBackend({
+  storage: memoryStorage(),
+  catalogue: { load: async () => file, resolvePicture: (path) => path },
+}).db;
+
+describe("fetchNewsForDate", () => {
+  it.each([
+    ["empty newsItems", "2026-12-17", []],
+    ["missing newsItems", "2026-12-18", []],
+    [
+      "a stored id wins over the document id",
+      "2026-12-16",
+      [
+        { id: "a", title: "A", description: ["uno", "dos"] },
+        { id: "guardado", title: "B", date: "1999-01-01" },
+      ],
+    ],
+    [
+      "an id without a document holds only its id; fields of the wrong type are dropped",
+      "2026-12-20",
+      [
+        { id: "c", title: "C", date: "1999-01-01" },
+        { id: "sin-documento" },
+        { id: "a", title: "A", description: ["uno", "dos"] },
+      ],
+    ],
+  ])("%s", async (_case, dateKey, expected) => {
+    await expect(fetchNewsForDate(dateKey, db)).resolves.toEqual(expected);
+  });
+
+  it("fails with its message when the day does not exist", async () => {
+    await expect(fetchNewsForDate("2026-12-19", db)).rejects.toThrow(
+      new Error("No news found for the date: 2026-12-19"),
+    );
+    expect(noNewsForDateMessage("x")).toBe("No news found for the date: x");
+  });
+
+  it("passes errors of the store on unchanged", async () => {
+    const failure = new Error("unavailable");
+    const failing = { ...db, getDocument: () => Promise.reject(failure) };
+    await expect(fetchNewsForDate("2026-12-16", failing)).rejects.toBe(failure);
+  });
+});
+
+describe("fetchNewsForDates", () => {
+  it("skips missing days, sorts newest first and lets the day key win", async () => {
+    const items = await fetchNewsForDates(
+      ["2026-12-16", "2026-12-17", "2026-12-19", "2026-12-20", "2026-12-22"],
+      db,
+    );
+    expect(items.map((item) => [item.id, item.date])).toEqual([
+      ["d", "2026-12-22"],
+      ["c", "2026-12-20"],
+      ["sin-documento", "2026-12-20"],
+      ["a", "2026-12-20"],
+      ["a", "2026-12-16"],
+      ["guardado", "2026-12-16"],
+    ]);
+  });
+
+  it("gives an empty list for a week without days", async () => {
+    await expect(fetchNewsForDates(["2026-11-01", "2026-11-02"], db)).resolves.toEqual([]);
+  });
+
+  it("reads one day after the other", async () => {
+    const started: string[] = [];
+    const tracking = {
+      ...db,
+      getDocument: async (path: readonly string[]) => {
+        started.push(path.join("/"));
+        return db.getDocument(path);
+      },
+    };
+    await fetchNewsForDates(["2026-12-16", "2026-12-22"], tracking);
+    expect(started).toEqual(["days/2026-12-16", "news/a", "news/b", "days/2026-12-22", "news/d"]);
+  });
+});
+
+describe("fetchNewsById", () => {
+  it("gives the item, or null when there is no document", async () => {
+    await expect(fetchNewsById("d", db)).resolves.toEqual({
+      id: "d",
+      title: "D",
+      description: "una sola",
+    });
+    await expect(fetchNewsById("sin-documento", db)).resolves.toBeNull();
+  });
+});
+
+describe("descriptionText", () => {
+  it.each([
+    [["uno", "dos"], "uno\n\ndos"],
+    ["una sola", "una sola"],
+    [[], ""],
+    [undefined, undefined],
+  ])("%j → %j", (description, expected) => {
+    expect(descriptionText(description)).toBe(expected);
+  });
+});
