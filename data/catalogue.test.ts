@@ -2,7 +2,7 @@ import {
   fetchNewsById,
   fetchNewsForDate,
   fetchNewsForDates,
-  noNewsForDateMessage,
+  NoNewsForDateError,
 } from "./catalogue";
 import { memoryStorage } from "./cloud/contract/memoryStorage";
 import { createLocalBackend } from "./cloud/local";
@@ -56,10 +56,9 @@ describe("fetchNewsForDate", () => {
   });
 
   it("fails with its message when the day does not exist", async () => {
-    await expect(fetchNewsForDate("2026-12-19", db)).rejects.toThrow(
-      new Error("No news found for the date: 2026-12-19"),
-    );
-    expect(noNewsForDateMessage("x")).toBe("No news found for the date: x");
+    const failure = fetchNewsForDate("2026-12-19", db);
+    await expect(failure).rejects.toThrow(new Error("No news found for the date: 2026-12-19"));
+    await expect(failure).rejects.toBeInstanceOf(NoNewsForDateError);
   });
 
   it("passes errors of the store on unchanged", async () => {

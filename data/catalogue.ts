@@ -5,8 +5,13 @@ import { newsFields, type NewsItem } from "./newsItem";
 /** The process-wide handle to the document store. */
 export const db: CloudDatabase = cloud.db;
 
-export function noNewsForDateMessage(dateKey: string): string {
-  return `No news found for the date: ${dateKey}`;
+/** No day document exists for the date: a definite answer, not worth asking again at once. */
+export class NoNewsForDateError extends Error {
+  override name = "NoNewsForDateError";
+
+  constructor(readonly dateKey: string) {
+    super(`No news found for the date: ${dateKey}`);
+  }
 }
 
 function newsIdsOf(day: Record<string, unknown> | undefined): string[] {
@@ -33,7 +38,7 @@ export async function fetchNewsForDate(
   store: CloudDatabase = db,
 ): Promise<NewsItem[]> {
   const day = await store.getDocument(["days", dateKey]);
-  if (!day.exists) throw new Error(noNewsForDateMessage(dateKey));
+  if (!day.exists) throw new NoNewsForDateError(dateKey);
   return readDayItems(store, newsIdsOf(day.data));
 }
 

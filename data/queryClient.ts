@@ -1,6 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { QueryCache, QueryClient } from "@tanstack/react-query";
 
+import { NoNewsForDateError } from "./catalogue";
 import { FIVE_MINUTES_MS, ONE_DAY_MS } from "./durations";
 import { logger } from "./logger";
 import {
@@ -46,11 +47,18 @@ export function createQueryClient({
       onSettled: () => void persistQueries(),
     }),
     defaultOptions: {
-      queries: { gcTime, staleTime: FIVE_MINUTES_MS, ...(retry === undefined ? {} : { retry }) },
+      queries: { gcTime, staleTime: FIVE_MINUTES_MS, retry: retry ?? shouldRetry },
     },
   });
   const restored = restoreQueryRecord(client, storage, now());
   return { queryClient: client, persistQueries, restored };
+}
+
+const MAX_RETRIES = 3;
+
+/** A missing day is a definite answer; other failures (the network, mostly) are tried again. */
+function shouldRetry(failureCount: number, error: unknown): boolean {
+  return !(error instanceof NoNewsForDateError) && failureCount < MAX_RETRIES;
 }
 
 const processCache = createQueryClient();

@@ -1,0 +1,37 @@
+import { expect, test } from "@playwright/test";
+
+import { openApp, serveCatalogue, testCatalogue } from "./support/catalogue";
+
+const todayTitles = testCatalogue.days["2026-12-23"]!.newsItems.map(
+  (id) => testCatalogue.news[id]!.title,
+);
+
+test("shows exactly today's news of the catalogue it was served", async ({ page }) => {
+  await openApp(page);
+  for (const title of todayTitles) await expect(page.getByText(title)).toBeVisible();
+  await expect(page.getByText(testCatalogue.news.w1!.title)).toHaveCount(0);
+});
+
+test("writes the query cache, and shows it again after a reload without network", async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByText(todayTitles[0]!)).toBeVisible();
+
+  const storedIds = () =>
+    page.evaluate(() => {
+      const record = JSON.parse(localStorage.getItem("queryCache") ?? "{}");
+      const today: { id: string }[] | undefined = record['["newsForToday","2026-12-23"]'];
+      return today?.map((item) => item.id);
+    });
+  await expect.poll(storedIds).toEqual(["t1", "t2", "t3"]);
+
+  await serveCatalogue(page, null);
+  await page.reload();
+  for (const title of todayTitles) await expect(page.getByText(title)).toBeVisible();
+});
+
+test("tells the reader when today has no news", async ({ page }) => {
+  await openApp(page, { days: {}, news: {} });
+  await expect(page.getByText("Noticias no disponibles para hoy")).toBeVisible();
+});
