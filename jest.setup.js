@@ -10,3 +10,4 @@ jest.mock(
 jest.mock("react-native-nitro-modules", () => ({}));
 jest.mock("expo-video", () => ({}));
 jest.mock("react-native-webview", () => ({ WebView: () => null }));
+jest.mock("react-native-fbsdk-next", () => ({ Settings: { initializeSDK: jest.fn() } }));
