@@ -1,14 +1,10 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { QueryCache, QueryClient } from "@tanstack/react-query";
 
+import { asyncStorage, type AsyncKeyValueStorage } from "./asyncStorage";
 import { NoNewsForDateError } from "./catalogue";
 import { FIVE_MINUTES_MS, ONE_DAY_MS } from "./durations";
 import { logger } from "./logger";
-import {
-  restoreQueryRecord,
-  writeQueryRecord,
-  type AsyncKeyValueStorage,
-} from "./queryPersistence";
+import { restoreQueryRecord, writeQueryRecord } from "./queryPersistence";
 
 export interface QueryClientOptions {
   storage?: AsyncKeyValueStorage;
@@ -31,7 +27,7 @@ export interface PersistedQueryClient {
  * fetch, and seeds itself from that record when it is created.
  */
 export function createQueryClient({
-  storage = AsyncStorage,
+  storage = asyncStorage,
   now = () => new Date(),
   gcTime = ONE_DAY_MS,
   retry,

@@ -1,17 +1,13 @@
 import type { QueryClient, QueryKey } from "@tanstack/react-query";
 import * as v from "valibot";
 
+import type { AsyncKeyValueStorage } from "./asyncStorage";
 import { todayKey, weekKeys } from "./dateKeys";
 import { logger } from "./logger";
 import { queryKeys } from "./newsQueryKeys";
 
 /** Storage key of the persisted query record. */
 export const QUERY_CACHE_KEY = "queryCache";
-
-export interface AsyncKeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
 
 /**
  * The name of a query in the record: the JSON text of its key. A key of one text (the likes

@@ -1,5 +1,4 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
-
+import { asyncStorage } from "@/data/asyncStorage";
 import { config } from "@/data/config";
 
 import { createFirebaseBackend } from "./firebase";
@@ -10,7 +9,7 @@ import type { CloudServices } from "./types";
 /** The process-wide cloud services of this build: Firebase, or the embedded demo store. */
 export const cloud: CloudServices = config.firebase
   ? createFirebaseBackend({ settings: config.firebase })
-  : createLocalBackend({ storage: AsyncStorage, catalogue: demoCatalogue });
+  : createLocalBackend({ storage: asyncStorage, catalogue: demoCatalogue });
 
 export type * from "./types";
 export { CloudError } from "./cloudError";
