@@ -20,4 +20,37 @@ module.exports = defineConfig([
       "@typescript-eslint/no-explicit-any": "error",
     },
   },
+  // Screens draw with the themed, accessible kit; only ui/ wraps the raw primitives.
+  {
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "react-native",
+              importNames: [
+                "Text",
+                "TextInput",
+                "Image",
+                "TouchableOpacity",
+                "TouchableHighlight",
+                "TouchableWithoutFeedback",
+                "TouchableNativeFeedback",
+                "Pressable",
+              ],
+              message:
+                "Use the kit in @/ui (Text, TextInput, Image, Button, SymbolButton, Touchable …) instead.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["ui/**", "test/**", "**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "no-restricted-imports": "off",
+    },
+  },
 ]);

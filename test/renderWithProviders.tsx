@@ -1,0 +1,43 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { ThemeProvider } from "@shopify/restyle";
+import { render } from "@testing-library/react-native";
+import type { ReactElement, ReactNode } from "react";
+import { SafeAreaProvider, type EdgeInsets, type Metrics } from "react-native-safe-area-context";
+
+import type { FontFamily } from "@/theme/fontFamilies";
+import { paletteByName, type PaletteName } from "@/theme/palettes";
+import { constructTheme } from "@/theme/theme";
+
+export interface ProviderOptions {
+  palette?: PaletteName;
+  fontFamily?: FontFamily;
+  /** Safe-area insets of the simulated device; the sides left out are 0. */
+  insets?: Partial<EdgeInsets>;
+}
+
+const FRAME = { x: 0, y: 0, width: 390, height: 844 };
+
+/**
+ * Renders `ui` inside the theme built from a palette and a font family (light / NotoSerif unless
+ * told) and a safe area with the given insets, as the app's root does. The glyph font is loaded
+ * first, so glyphs draw at once with their colour and size.
+ */
+export async function renderWithProviders(
+  ui: ReactElement,
+  { palette = "light", fontFamily = "NotoSerif", insets }: ProviderOptions = {},
+) {
+  const theme = constructTheme(paletteByName(palette), fontFamily);
+  const metrics: Metrics = {
+    frame: FRAME,
+    insets: { top: 0, right: 0, bottom: 0, left: 0, ...insets },
+  };
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThemeProvider theme={theme}>{children}</ThemeProvider>
+      </SafeAreaProvider>
+    );
+  }
+  await Ionicons.loadFont();
+  return render(ui, { wrapper: Providers });
+}

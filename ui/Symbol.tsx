@@ -1,0 +1,27 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { useTheme } from "@shopify/restyle";
+
+import type { Theme } from "@/theme/theme";
+
+import type { SymbolName } from "./symbolName";
+
+export type SymbolColor = "text" | "textSecondary";
+
+export interface SymbolProps {
+  symbol: SymbolName;
+  /** "textSecondary" draws in that colour; anything else in "text". */
+  color?: SymbolColor;
+  iconSize?: number;
+}
+
+/** A glyph of the Ionicons set in one of the two text colours. */
+export function Symbol({ symbol, color, iconSize = 24 }: SymbolProps) {
+  const { colors } = useTheme<Theme>();
+  return (
+    <Ionicons
+      name={symbol}
+      size={iconSize}
+      color={color === "textSecondary" ? colors.textSecondary : colors.text}
+    />
+  );
+}
