@@ -11,3 +11,6 @@ jest.mock("react-native-nitro-modules", () => ({}));
 jest.mock("expo-video", () => ({}));
 jest.mock("react-native-webview", () => ({ WebView: () => null }));
 jest.mock("react-native-fbsdk-next", () => ({ Settings: { initializeSDK: jest.fn() } }));
+// React Native Firebase needs its native modules; tests run on the local back end, where events
+// only go to the app's log.
+jest.mock("@/services/analyticsService", () => ({ connectAnalytics: () => null }));

@@ -5,11 +5,14 @@ import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { queryClient } from "@/data/queryClient";
+import { AppStatusBar } from "@/theme/AppStatusBar";
+import { FontGate } from "@/theme/FontGate";
+import { ThemeProvider } from "@/theme/ThemeProvider";
 
 import { RootStack } from "./RootStack";
 import { useAuthenticate, useFacebookInitializeSDK } from "./startupActions";
 
-export function App() {
+function AppRoot() {
   // Effects run after those of the screens inside, so the first screen is never delayed.
   useAuthenticate();
   useFacebookInitializeSDK();
@@ -18,13 +21,27 @@ export function App() {
     <GestureHandlerRootView style={styles.root}>
       <QueryClientProvider client={queryClient}>
         <SafeAreaProvider>
-          {/* The theme provider and the status bar wrap the navigation here. */}
-          <NavigationContainer>
-            <RootStack />
-          </NavigationContainer>
+          <ThemeProvider>
+            <AppStatusBar />
+            <NavigationContainer>
+              <RootStack />
+            </NavigationContainer>
+          </ThemeProvider>
         </SafeAreaProvider>
       </QueryClientProvider>
     </GestureHandlerRootView>
+  );
+}
+
+/**
+ * The root component. The app mounts once its typefaces are ready, so its start-up actions
+ * still begin only after the first screen stands.
+ */
+export function App() {
+  return (
+    <FontGate>
+      <AppRoot />
+    </FontGate>
   );
 }
 

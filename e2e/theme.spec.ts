@@ -1,0 +1,43 @@
+import { expect, test } from "@playwright/test";
+
+import { openApp, testCatalogue } from "./support/catalogue";
+
+// MMKV keeps its values in localStorage on the web, under its instance id.
+const THEME_RECORD_KEY = "mmkv.default\\theme";
+
+const homeBackground = (page: import("@playwright/test").Page) =>
+  page
+    .getByRole("heading", { name: "Hoy" })
+    .evaluate((header) => getComputedStyle(header.parentElement!).backgroundColor);
+
+const themeColor = (page: import("@playwright/test").Page) =>
+  page.locator('meta[name="theme-color"]').getAttribute("content");
+
+test("draws the stored palette after a reload, page colour included", async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByText(testCatalogue.news.t1!.title)).toBeVisible();
+  // light: backgroundSecondary #F0F0F0
+  expect(await homeBackground(page)).toBe("rgb(240, 240, 240)");
+  expect(await themeColor(page)).toBe("#F0F0F0");
+
+  await page.evaluate(
+    ([key]) =>
+      localStorage.setItem(
+        key!,
+        JSON.stringify({ state: { colorTheme: "dark", fontFamily: "OpenSans" }, version: 0 }),
+      ),
+    [THEME_RECORD_KEY],
+  );
+  await page.reload();
+  await expect(page.getByText(testCatalogue.news.t1!.title)).toBeVisible();
+  // dark: backgroundSecondary #1A1A1A
+  expect(await homeBackground(page)).toBe("rgb(26, 26, 26)");
+  expect(await themeColor(page)).toBe("#1A1A1A");
+});
+
+test("falls back to the light palette when the stored record is unreadable", async ({ page }) => {
+  await page.addInitScript(([key]) => localStorage.setItem(key!, "{not json"), [THEME_RECORD_KEY]);
+  await openApp(page);
+  await expect(page.getByText(testCatalogue.news.t1!.title)).toBeVisible();
+  expect(await homeBackground(page)).toBe("rgb(240, 240, 240)");
+});

@@ -1,0 +1,13 @@
+import type { setPageThemeColor as SetPageThemeColor } from "./pageThemeColor";
+
+/** Sets the page's `theme-color`, which browsers tint their own bars with, adding the tag if absent. */
+export const setPageThemeColor: typeof SetPageThemeColor = (color) => {
+  if (typeof document === "undefined") return;
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement("meta");
+    meta.name = "theme-color";
+    document.head.appendChild(meta);
+  }
+  meta.content = color;
+};
