@@ -42,7 +42,7 @@ describe("FontGate", () => {
 
     await renderGate();
 
-    expect(useFonts).toHaveBeenCalledWith(FONT_FACES);
+    expect(useFonts).toHaveBeenCalledWith({ ...FONT_FACES, ionicons: expect.anything() });
     expect(screen.queryByLabelText("Portada")).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
   });
