@@ -2,9 +2,23 @@ import { FlatList } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useFetchNewsForDateType } from "@/data/newsQueries";
+import type { NewsItem } from "@/data/newsItem";
 import { Box, Text } from "@/ui";
+import { Image } from "@/ui/Image";
+import { Loader } from "@/ui/Loader";
 
-/** The home screen: for now, today's titles as a plain list. */
+function NewsRow({ item }: { item: NewsItem }) {
+  return (
+    <Box backgroundColor="background" borderRadius="14px" padding="12px" marginBottom="16px">
+      {item.image ? <Image source={{ uri: item.image }} height={180} accessible={false} /> : null}
+      <Text variant="newsheader" marginTop="12px">
+        {item.title ?? ""}
+      </Text>
+    </Box>
+  );
+}
+
+/** The home screen: for now, today's news as a simple list of pictures and titles. */
 export function Home() {
   const insets = useSafeAreaInsets();
   const { data, isLoading } = useFetchNewsForDateType({ type: "today" });
@@ -15,23 +29,20 @@ export function Home() {
       backgroundColor="backgroundSecondary"
       style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
     >
-      <Text accessibilityRole="header" color="text" fontSize={28} fontWeight="700" padding="16px">
+      <Text accessibilityRole="header" variant="lm" padding="16px">
         Hoy
       </Text>
       {data && data.length > 0 ? (
         <FlatList
           data={data}
+          contentContainerStyle={{ paddingHorizontal: 16 }}
           keyExtractor={(item, index) => `${item.id}-${index}`}
-          renderItem={({ item }) => (
-            <Text color="text" fontSize={18} paddingHorizontal="16px" paddingVertical="10px">
-              {item.title ?? ""}
-            </Text>
-          )}
+          renderItem={({ item }) => <NewsRow item={item} />}
         />
+      ) : isLoading ? (
+        <Loader />
       ) : (
-        <Text color="text" fontSize={16} padding="16px">
-          {isLoading ? "Cargando…" : "Noticias no disponibles para hoy"}
-        </Text>
+        <Text padding="16px">Noticias no disponibles para hoy</Text>
       )}
     </Box>
   );
