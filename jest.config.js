@@ -1,20 +1,51 @@
-/** Unit and component tests: jest-expo with the app's module alias. */
+/**
+ * Two projects: the app's unit and component tests (jest-expo), and the integration tests in
+ * Node against local servers (the Firebase SDK's Node build, the Auth emulator, an in-process
+ * Firestore server).
+ */
 
 // A zone with daylight saving, so date code is tested where local and UTC days part ways.
 process.env.TZ = "Europe/Madrid";
+
+const moduleNameMapper = {
+  "^@/(.*)$": "<rootDir>/$1",
+};
+
 module.exports = {
-  preset: "jest-expo",
-  setupFiles: ["<rootDir>/jest.setup.js"],
-  moduleNameMapper: {
-    "^@/(.*)$": "<rootDir>/$1",
-  },
-  transform: {
-    "\\.mjs$": ["babel-jest", { presets: ["babel-preset-expo"] }],
-  },
-  transformIgnorePatterns: [
-    "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|firebase|@firebase|@shopify/restyle|valibot))",
-    "/node_modules/react-native-reanimated/plugin/",
-    "/node_modules/@react-native/babel-preset/",
+  projects: [
+    {
+      displayName: "app",
+      preset: "jest-expo",
+      setupFiles: ["<rootDir>/jest.setup.js"],
+      moduleNameMapper,
+      transform: {
+        "\\.mjs$": ["babel-jest", { presets: ["babel-preset-expo"] }],
+      },
+      transformIgnorePatterns: [
+        "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|firebase|@firebase|@shopify/restyle|valibot))",
+        "/node_modules/react-native-reanimated/plugin/",
+        "/node_modules/@react-native/babel-preset/",
+      ],
+      testPathIgnorePatterns: [
+        "/node_modules/",
+        "<rootDir>/e2e/",
+        "<rootDir>/dist/",
+        "<rootDir>/integration/",
+      ],
+    },
+    {
+      displayName: "integration",
+      testEnvironment: "node",
+      // The SDK's Node build speaks gRPC; its browser and React Native builds need WebChannel.
+      testEnvironmentOptions: { customExportConditions: ["node"] },
+      roots: ["<rootDir>/integration"],
+      moduleNameMapper,
+      transform: {
+        "\\.[cm]?[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"] }],
+      },
+      setupFilesAfterEnv: ["<rootDir>/integration/support/jestSetup.ts"],
+      globalSetup: "<rootDir>/integration/support/auth/globalSetup.ts",
+      globalTeardown: "<rootDir>/integration/support/auth/globalTeardown.ts",
+    },
   ],
-  testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/dist/"],
 };

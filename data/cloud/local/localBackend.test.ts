@@ -22,7 +22,8 @@ const fixedCatalogue = (file: CatalogueFile = catalogueFile): CatalogueSource =>
 });
 
 describeCloudContract("local", {
-  create: async () => createLocalBackend({ storage: memoryStorage(), catalogue: fixedCatalogue() }),
+  create: async (catalogue) =>
+    createLocalBackend({ storage: memoryStorage(), catalogue: fixedCatalogue(catalogue) }),
 });
 
 describe("local back end", () => {

@@ -1,0 +1,162 @@
+import { spawnSync } from "node:child_process";
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+import { EMULATOR_PROJECT_ID } from "@/integration/support/auth/authEmulator";
+import {
+  startFirestoreServer,
+  type TestFirestoreServer,
+} from "@/integration/support/firestore/firestoreServer";
+import { runCatalogueTool } from "@/scripts/catalogue/catalogueTool";
+import { openFirestore, type AdminFirestore } from "@/scripts/catalogue/openFirestore";
+
+const ROOT = join(__dirname, "../..");
+
+const catalogue = {
+  days: { "0": { newsItems: ["huerto"] }, "2026-12-01": { newsItems: ["huerto"] } },
+  news: {
+    huerto: {
+      title: "Un huerto escolar",
+      description: "Un texto.",
+      image: "pictures/huerto.jpg",
+      srcUrl: "https://example.org/huerto",
+    },
+  },
+};
+
+let server: TestFirestoreServer;
+let admin: AdminFirestore;
+let folder: string;
+let file: string;
+
+beforeAll(async () => {
+  server = await startFirestoreServer();
+  admin = openFirestore({
+    projectId: EMULATOR_PROJECT_ID,
+    emulator: `${server.host}:${server.port}`,
+  });
+  folder = await mkdtemp(join(tmpdir(), "catalogue-"));
+  await mkdir(join(folder, "pictures"));
+  await writeFile(join(folder, "pictures/huerto.jpg"), "jpeg");
+  file = join(folder, "catalogue.json");
+  await writeFile(file, JSON.stringify(catalogue));
+});
+
+beforeEach(() => server.reset());
+
+afterAll(async () => {
+  await admin.close();
+  server.stop();
+  await rm(folder, { recursive: true, force: true });
+});
+
+async function tool(...argv: string[]) {
+  const out: string[] = [];
+  const err: string[] = [];
+  const code = await runCatalogueTool(argv, {
+    out: (line) => out.push(line),
+    err: (line) => err.push(line),
+    now: () => new Date("2026-12-23T23:30:00Z"),
+  });
+  return { code, out: out.join("\n"), err: err.join("\n") };
+}
+
+const emulator = () => [
+  "--project",
+  EMULATOR_PROJECT_ID,
+  "--emulator",
+  `${server.host}:${server.port}`,
+];
+
+describe("the catalogue tool", () => {
+  it("validates the demo catalogue as the editors run it", () => {
+    const run = spawnSync(
+      "npm",
+      ["run", "--silent", "catalogue", "--", "validate", "public/demo/catalogue.json"],
+      {
+        cwd: ROOT,
+        encoding: "utf8",
+      },
+    );
+    expect(run.status).toBe(0);
+    expect(run.stdout).toMatch(
+      /public\/demo\/catalogue.json is valid: 7 days and 33 news items, 1 warning/,
+    );
+    expect(run.stderr).toMatch(/warning: day "-6" \(\d{4}-\d{2}-\d{2}\): "noticia-retirada"/);
+  });
+
+  it("publishes to an emulator and reports what it wrote", async () => {
+    const result = await tool(
+      "publish",
+      file,
+      ...emulator(),
+      "--pictures-base",
+      "https://cdn.example.org",
+    );
+    expect(result).toMatchObject({ code: 0, err: "" });
+    expect(result.out).toMatch(/Published to the emulator at .* of project demo-test in 1 batch/);
+    expect(result.out).toMatch(/1 news item: huerto\n {2}2 days: 2026-12-01, 2026-12-23/);
+    const news = await admin.db.doc("news/huerto").get();
+    expect(news.get("image")).toBe("https://cdn.example.org/pictures/huerto.jpg");
+  });
+
+  it("refuses to publish pictures given as paths without a pictures base, and writes nothing", async () => {
+    const result = await tool("publish", file, ...emulator());
+    expect(result.code).toBe(1);
+    expect(result.err).toMatch(
+      /need --pictures-base <https address>.*news "huerto" \("pictures\/huerto.jpg"\)/,
+    );
+    expect((await admin.db.collection("news").get()).empty).toBe(true);
+  });
+
+  it("refuses to publish an invalid catalogue, naming its faults", async () => {
+    const invalid = join(folder, "invalid.json");
+    await writeFile(
+      invalid,
+      JSON.stringify({ ...catalogue, days: { mañana: { newsItems: ["huerto"] } } }),
+    );
+    const result = await tool(
+      "publish",
+      invalid,
+      ...emulator(),
+      "--pictures-base",
+      "https://cdn.example.org",
+    );
+    expect(result.code).toBe(1);
+    expect(result.err).toMatch(
+      /error: day "mañana": not a date.*\n.*1 error; nothing was published/,
+    );
+    expect((await admin.db.collection("news").get()).empty).toBe(true);
+  });
+
+  it.each([
+    [[], /Name a command/],
+    [["check", "catalogue.json"], /Unknown command "check"/],
+    [["validate"], /Name the catalogue file/],
+    [["validate", "catalogue.json", "--project", "p"], /validate takes no options/],
+    [["publish", "catalogue.json"], /publish needs --project <id>/],
+    [
+      ["publish", "catalogue.json", "--project", "p", "--emulator", "localhost"],
+      /--emulator takes host:port/,
+    ],
+    [
+      ["publish", "catalogue.json", "--project", "p", "--pictures-base", "http://cdn.example.org"],
+      /--pictures-base takes an https address/,
+    ],
+    [["publish", "catalogue.json", "--project", "p", "--dry-run"], /Unknown option '--dry-run'/],
+  ])("answers %j with its usage", async (argv, message) => {
+    const result = await tool(...argv);
+    expect(result.code).toBe(2);
+    expect(result.err).toMatch(message);
+    expect(result.err).toMatch(/Usage:/);
+  });
+
+  it("reports a file it cannot read", async () => {
+    const result = await tool("validate", join(folder, "nada.json"));
+    expect(result).toMatchObject({
+      code: 1,
+      err: expect.stringMatching(/Cannot read .*nada.json/),
+    });
+  });
+});

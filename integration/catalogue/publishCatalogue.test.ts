@@ -1,0 +1,100 @@
+import { parseCatalogueFile } from "@/data/cloud/local/catalogueFile";
+import { EMULATOR_PROJECT_ID } from "@/integration/support/auth/authEmulator";
+import {
+  startFirestoreServer,
+  type TestFirestoreServer,
+} from "@/integration/support/firestore/firestoreServer";
+import { catalogueDocuments } from "@/scripts/catalogue/catalogueDocuments";
+import { openFirestore, type AdminFirestore } from "@/scripts/catalogue/openFirestore";
+import { MAX_BATCH_WRITES, publishCatalogue } from "@/scripts/catalogue/publishCatalogue";
+
+const item = {
+  title: "Un huerto escolar",
+  description: ["Primer párrafo.", "Segundo párrafo."],
+  image: "pictures/huerto.jpg",
+  srcUrl: "https://example.org/huerto",
+};
+
+let server: TestFirestoreServer;
+let admin: AdminFirestore;
+
+beforeAll(async () => {
+  server = await startFirestoreServer();
+  admin = openFirestore({
+    projectId: EMULATOR_PROJECT_ID,
+    emulator: `${server.host}:${server.port}`,
+  });
+});
+
+beforeEach(() => server.reset());
+
+afterAll(async () => {
+  await admin.close();
+  server.stop();
+});
+
+const read = async (path: string) => (await admin.db.doc(path).get()).data();
+
+describe("publishCatalogue", () => {
+  it("writes the days of today's dates and the news with their picture addresses, replacing what was there", async () => {
+    await admin.db.doc("news/huerto").set({ title: "Antiguo", retirado: true });
+    const file = parseCatalogueFile({
+      days: {
+        "0": { newsItems: ["huerto", "lince"] },
+        "-1": { newsItems: ["lince"] },
+        "2026-12-01": { newsItems: ["huerto"] },
+      },
+      news: { huerto: item, lince: { ...item, image: "https://example.org/lince.jpg" } },
+    });
+    const documents = catalogueDocuments(file, {
+      today: "2026-12-23",
+      picturesBase: "https://cdn.example.org/demo/",
+    });
+
+    await expect(publishCatalogue(admin.db, documents)).resolves.toEqual({
+      days: ["2026-12-01", "2026-12-22", "2026-12-23"],
+      news: ["huerto", "lince"],
+      batches: 1,
+    });
+    await expect(read("days/2026-12-23")).resolves.toEqual({ newsItems: ["huerto", "lince"] });
+    await expect(read("days/2026-12-22")).resolves.toEqual({ newsItems: ["lince"] });
+    await expect(read("news/huerto")).resolves.toEqual({
+      ...item,
+      image: "https://cdn.example.org/demo/pictures/huerto.jpg",
+    });
+    await expect(read("news/lince")).resolves.toMatchObject({
+      image: "https://example.org/lince.jpg",
+    });
+  });
+
+  it("writes a catalogue larger than one batch in batches of at most 500 writes", async () => {
+    const ids = Array.from({ length: MAX_BATCH_WRITES + 20 }, (_, index) => `n${index}`);
+    const file = parseCatalogueFile({
+      days: { "2026-12-23": { newsItems: ids } },
+      news: Object.fromEntries(
+        ids.map((id) => [id, { ...item, image: "https://example.org/p.jpg" }]),
+      ),
+    });
+    const batches: number[] = [];
+    const batch = admin.db.batch.bind(admin.db);
+    jest.spyOn(admin.db, "batch").mockImplementation(() => {
+      const created = batch();
+      const set = created.set.bind(created);
+      batches.push(0);
+      jest.spyOn(created, "set").mockImplementation((...args: Parameters<typeof set>) => {
+        batches[batches.length - 1]! += 1;
+        return set(...args);
+      });
+      return created;
+    });
+
+    const report = await publishCatalogue(
+      admin.db,
+      catalogueDocuments(file, { today: "2026-12-23" }),
+    );
+    expect(report.batches).toBe(2);
+    expect(batches).toEqual([MAX_BATCH_WRITES, 21]);
+    expect((await admin.db.collection("news").get()).size).toBe(ids.length);
+    await expect(read("days/2026-12-23")).resolves.toEqual({ newsItems: ids });
+  });
+});

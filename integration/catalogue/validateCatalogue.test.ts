@@ -1,0 +1,148 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+
+import demo from "@/public/demo/catalogue.json";
+import { validateCatalogue } from "@/scripts/catalogue/validateCatalogue";
+
+const TODAY = "2026-12-23";
+const context = { today: TODAY, pictureExists: (path: string) => path === "pictures/huerto.jpg" };
+
+const item = {
+  title: "Un huerto escolar",
+  description: ["Primer párrafo.", "Segundo párrafo."],
+  image: "pictures/huerto.jpg",
+  srcUrl: "https://example.org/huerto",
+};
+
+const catalogue = ({
+  days = { "0": { newsItems: ["huerto"] } } as Record<string, unknown>,
+  item: overrides = {} as Record<string, unknown>,
+} = {}) => ({ days, news: { huerto: { ...item, ...overrides } } });
+
+describe("validateCatalogue", () => {
+  it("passes the demo catalogue, warning only of the item listed without a news document", () => {
+    const pictureExists = (path: string) => existsSync(join(__dirname, "../../public/demo", path));
+    expect(validateCatalogue(demo, { today: TODAY, pictureExists })).toEqual({
+      errors: [],
+      warnings: [expect.stringMatching(/^day "-6" \(2026-12-17\): "noticia-retirada" is not in/)],
+    });
+  });
+
+  it("passes a catalogue of texts, lists of texts, web addresses and existing pictures", () => {
+    const file = {
+      days: { "0": { newsItems: ["huerto", "lince"] }, "2026-12-01": { newsItems: ["lince"] } },
+      news: {
+        huerto: item,
+        lince: {
+          ...item,
+          title: ["El lince", "vuelve"],
+          description: "Un texto.",
+          image: "https://example.org/l.jpg",
+        },
+      },
+    };
+    expect(validateCatalogue(file, context)).toEqual({ errors: [], warnings: [] });
+  });
+
+  it.each([
+    [
+      "a catalogue without news",
+      { days: {} },
+      /must be an object with the objects "days" and "news"/,
+    ],
+    [
+      "a day key that is no date",
+      catalogue({ days: { "23-12-2026": { newsItems: ["huerto"] } } }),
+      /^day "23-12-2026": not a date/,
+    ],
+    [
+      "an impossible date",
+      catalogue({ days: { "2026-02-30": { newsItems: ["huerto"] } } }),
+      /^day "2026-02-30": not a date/,
+    ],
+    [
+      "newsItems that is not a list",
+      catalogue({ days: { "0": { newsItems: "huerto" } } }),
+      /^day "0" \(2026-12-23\): "newsItems" must be a list of news ids/,
+    ],
+    [
+      "a day without newsItems",
+      catalogue({ days: { "-1": {} } }),
+      /^day "-1" \(2026-12-22\): "newsItems"/,
+    ],
+    [
+      "an id listed twice in a day",
+      catalogue({ days: { "0": { newsItems: ["huerto", "huerto"] } } }),
+      /^day "0" \(2026-12-23\): "huerto" is listed twice/,
+    ],
+    [
+      "two relative days on one date",
+      catalogue({ days: { "-1": { newsItems: [] }, "-01": { newsItems: [] } } }),
+      /^days "-1", "-01" all fall on 2026-12-22/,
+    ],
+    [
+      "a news item that is no object",
+      { days: {}, news: { huerto: "texto" } },
+      /^news "huerto": must be an object/,
+    ],
+    [
+      "a title that is no text",
+      catalogue({ item: { title: 3 } }),
+      /^news "huerto": "title" must be a text or a list of texts/,
+    ],
+    [
+      "a missing description",
+      catalogue({ item: { description: undefined } }),
+      /^news "huerto": "description"/,
+    ],
+    [
+      "an empty list of paragraphs",
+      catalogue({ item: { description: [] } }),
+      /^news "huerto": "description"/,
+    ],
+    [
+      "an image of another scheme",
+      catalogue({ item: { image: "ftp://example.org/h.jpg" } }),
+      /^news "huerto": "image" must be an http or https address/,
+    ],
+    [
+      "a picture path without its file",
+      catalogue({ item: { image: "pictures/nada.jpg" } }),
+      /^news "huerto": the picture "pictures\/nada.jpg" is not a file next to/,
+    ],
+    [
+      "a picture path out of the folder",
+      catalogue({ item: { image: "../pictures/huerto.jpg" } }),
+      /^news "huerto": the picture/,
+    ],
+    [
+      "a source that is no web address",
+      catalogue({ item: { srcUrl: "example.org/huerto" } }),
+      /^news "huerto": "srcUrl" must be an http or https address/,
+    ],
+  ])("reports %s as an error naming it", (_case, file, message) => {
+    expect(validateCatalogue(file, context).errors).toEqual([expect.stringMatching(message)]);
+  });
+
+  it.each([
+    [
+      "a day with no items",
+      { "-1": { newsItems: [] } },
+      /^day "-1" \(2026-12-22\): has no news items/,
+    ],
+    [
+      "an id without a news document",
+      { "0": { newsItems: ["huerto", "nada"] } },
+      /^day "0" \(2026-12-23\): "nada" is not in "news"/,
+    ],
+    [
+      "a relative day on a date also given",
+      { "0": { newsItems: [] }, "2026-12-23": { newsItems: ["huerto"] } },
+      /^day "0" falls on 2026-12-23, which day "2026-12-23" also gives: "2026-12-23" wins/,
+    ],
+  ])("warns of %s without failing", (_case, days, message) => {
+    const { errors, warnings } = validateCatalogue(catalogue({ days }), context);
+    expect(errors).toEqual([]);
+    expect(warnings).toContainEqual(expect.stringMatching(message));
+  });
+});

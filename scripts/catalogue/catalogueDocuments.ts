@@ -1,0 +1,38 @@
+import {
+  resolveCatalogue,
+  type CatalogueFile,
+  type ResolvedCatalogue,
+} from "@/data/cloud/local/catalogueFile";
+
+import { isPicturePath } from "./validateCatalogue";
+
+/** The news items whose picture is a path next to the catalogue file rather than an address. */
+export function relativePictures(file: CatalogueFile): string[] {
+  return Object.entries(file.news)
+    .filter(([, item]) => isPicturePath(item.image))
+    .map(([id, item]) => `news "${id}" ("${String(item.image)}")`);
+}
+
+/** Whether the pictures base is an https address (pictures are shown in the app over https). */
+export function isPicturesBase(value: string): boolean {
+  try {
+    return new URL(value).protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The documents to write for a publication on `today`: relative days become date keys, and
+ * picture paths become addresses under the pictures base (where the editors put the files).
+ */
+export function catalogueDocuments(
+  file: CatalogueFile,
+  { today, picturesBase }: { today: string; picturesBase?: string },
+): ResolvedCatalogue {
+  const base = picturesBase?.replace(/\/+$/, "");
+  return resolveCatalogue(file, today, (path) => {
+    if (base === undefined) throw new Error(`No pictures base for "${path}"`);
+    return `${base}/${path}`;
+  });
+}

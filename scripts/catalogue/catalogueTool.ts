@@ -1,0 +1,90 @@
+import { parseCatalogueFile } from "@/data/cloud/local/catalogueFile";
+import { todayKey } from "@/data/dateKeys";
+
+import { catalogueDocuments, relativePictures } from "./catalogueDocuments";
+import { loadCatalogue } from "./loadCatalogue";
+import { openFirestore } from "./openFirestore";
+import { USAGE, UsageError, parseArguments, type Command } from "./parseArguments";
+import { publishCatalogue } from "./publishCatalogue";
+import { validateCatalogue } from "./validateCatalogue";
+
+export interface ToolContext {
+  /** The report. */
+  out(line: string): void;
+  /** Findings and failures. */
+  err(line: string): void;
+  now?: () => Date;
+}
+
+const plural = (count: number, word: string, words = `${word}s`) =>
+  `${count} ${count === 1 ? word : words}`;
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+async function run(command: Command, context: ToolContext): Promise<number> {
+  const { out, err } = context;
+  const today = todayKey(context.now?.() ?? new Date());
+  const loaded = await loadCatalogue(command.file);
+  const { errors, warnings } = validateCatalogue(loaded.value, {
+    today,
+    pictureExists: loaded.pictureExists,
+  });
+  for (const warning of warnings) err(`warning: ${warning}`);
+  for (const error of errors) err(`error: ${error}`);
+  if (errors.length > 0) {
+    err(
+      `${command.file}: ${plural(errors.length, "error")}${command.name === "publish" ? "; nothing was published" : ""}.`,
+    );
+    return 1;
+  }
+  const file = parseCatalogueFile(loaded.value);
+  const size = `${plural(Object.keys(file.days).length, "day")} and ${plural(Object.keys(file.news).length, "news item")}`;
+  if (command.name === "validate") {
+    out(
+      `${command.file} is valid: ${size}, ${plural(warnings.length, "warning")} (relative days taken from ${today}).`,
+    );
+    return 0;
+  }
+
+  const relative = relativePictures(file);
+  if (relative.length > 0 && !command.picturesBase) {
+    err(
+      `Pictures given as paths need --pictures-base <https address> (where their files are served) to be published: ${relative.join(", ")}.`,
+    );
+    return 1;
+  }
+  const documents = catalogueDocuments(file, { today, picturesBase: command.picturesBase });
+  const target = command.emulator ? `the emulator at ${command.emulator}` : "the database";
+  const firestore = openFirestore({ projectId: command.projectId, emulator: command.emulator });
+  try {
+    const report = await publishCatalogue(firestore.db, documents);
+    out(
+      `Published to ${target} of project ${command.projectId} in ${plural(report.batches, "batch", "batches")}:`,
+    );
+    out(`  ${plural(report.news.length, "news item")}: ${report.news.join(", ")}`);
+    out(`  ${plural(report.days.length, "day")}: ${report.days.join(", ")}`);
+    return 0;
+  } finally {
+    await firestore.close();
+  }
+}
+
+/** The editors' catalogue tool: validates a catalogue file, or publishes it. Returns the exit code. */
+export async function runCatalogueTool(
+  argv: readonly string[],
+  context: ToolContext,
+): Promise<number> {
+  let command: Command;
+  try {
+    command = parseArguments(argv);
+  } catch (error) {
+    if (!(error instanceof UsageError)) throw error;
+    context.err(`${error.message}\n${USAGE}`);
+    return 2;
+  }
+  try {
+    return await run(command, context);
+  } catch (error) {
+    context.err(`Failed: ${message(error)}`);
+    return 1;
+  }
+}

@@ -1,0 +1,31 @@
+import { statSync } from "node:fs";
+import { readFile } from "node:fs/promises";
+import { dirname, join, resolve } from "node:path";
+
+export interface LoadedCatalogue {
+  /** The parsed JSON, not yet validated. */
+  value: unknown;
+  /** Whether a path relative to the catalogue file names an existing file. */
+  pictureExists(path: string): boolean;
+}
+
+export async function loadCatalogue(path: string): Promise<LoadedCatalogue> {
+  let text: string;
+  try {
+    text = await readFile(path, "utf8");
+  } catch (error) {
+    throw new Error(`Cannot read ${path}: ${error instanceof Error ? error.message : error}`);
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    throw new Error(`${path} is not JSON: ${error instanceof Error ? error.message : error}`);
+  }
+  const folder = dirname(resolve(path));
+  return {
+    value,
+    pictureExists: (picture) =>
+      statSync(join(folder, picture), { throwIfNoEntry: false })?.isFile() ?? false,
+  };
+}

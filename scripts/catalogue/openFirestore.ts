@@ -1,0 +1,33 @@
+import { applicationDefault, deleteApp, initializeApp } from "firebase-admin/app";
+import { getFirestore, type Firestore } from "firebase-admin/firestore";
+
+export interface AdminFirestore {
+  db: Firestore;
+  close(): Promise<void>;
+}
+
+let opened = 0;
+
+/**
+ * The admin SDK on a project's database, with the credentials of the standard Google
+ * application credentials setting; or on an emulator, which needs none.
+ */
+export function openFirestore({
+  projectId,
+  emulator,
+}: {
+  projectId: string;
+  emulator?: string;
+}): AdminFirestore {
+  const options = emulator ? { projectId } : { projectId, credential: applicationDefault() };
+  const app = initializeApp(options, `catalogue-${++opened}`);
+  const db = getFirestore(app);
+  if (emulator) db.settings({ host: emulator, ssl: false });
+  return {
+    db,
+    async close() {
+      await db.terminate();
+      await deleteApp(app);
+    },
+  };
+}

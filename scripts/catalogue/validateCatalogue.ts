@@ -1,0 +1,117 @@
+import { resolveDayKey } from "@/data/cloud/local/catalogueFile";
+
+export interface Findings {
+  /** Faults that stop a publication. */
+  errors: string[];
+  /** What an editor should know, but the app handles. */
+  warnings: string[];
+}
+
+export interface ValidationContext {
+  /** Today's UTC date key, against which relative days resolve. */
+  today: string;
+  /** Whether a picture path (relative to the catalogue file) names an existing file. */
+  pictureExists(path: string): boolean;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+const isText = (value: unknown): value is string =>
+  typeof value === "string" && value.trim().length > 0;
+
+const isTexts = (value: unknown) =>
+  isText(value) || (Array.isArray(value) && value.length > 0 && value.every(isText));
+
+export const isWebAddress = (value: unknown): value is string => {
+  if (typeof value !== "string") return false;
+  try {
+    const { protocol } = new URL(value);
+    return protocol === "http:" || protocol === "https:";
+  } catch {
+    return false;
+  }
+};
+
+const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i;
+
+/** A picture given as a path next to the catalogue file ("pictures/id.jpg"). */
+export const isPicturePath = (value: unknown): value is string =>
+  isText(value) && !HAS_SCHEME.test(value);
+
+function checkNewsItem(id: string, item: unknown, context: ValidationContext, errors: string[]) {
+  const fault = (message: string) => errors.push(`news "${id}": ${message}`);
+  if (!isRecord(item)) return fault("must be an object of fields");
+  for (const field of ["title", "description"]) {
+    if (!isTexts(item[field])) fault(`"${field}" must be a text or a list of texts`);
+  }
+  const { image, srcUrl } = item;
+  if (isPicturePath(image)) {
+    const inside = !image.startsWith("/") && !image.split("/").includes("..");
+    if (!inside || !context.pictureExists(image)) {
+      fault(`the picture "${image}" is not a file next to the catalogue`);
+    }
+  } else if (!isWebAddress(image)) {
+    fault(`"image" must be an http or https address, or the path of a picture file`);
+  }
+  if (!isWebAddress(srcUrl)) fault(`"srcUrl" must be an http or https address`);
+}
+
+function checkDays(
+  days: Record<string, unknown>,
+  news: Record<string, unknown>,
+  { today }: ValidationContext,
+  { errors, warnings }: Findings,
+) {
+  const keysByDate = new Map<string, string[]>();
+  for (const [dayKey, day] of Object.entries(days)) {
+    const date = resolveDayKey(dayKey, today);
+    const where = `day "${dayKey}"${date && date !== dayKey ? ` (${date})` : ""}`;
+    if (!date) {
+      errors.push(`${where}: not a date (YYYY-MM-DD) nor a number of days from today ("0", "-1")`);
+      continue;
+    }
+    keysByDate.set(date, [...(keysByDate.get(date) ?? []), dayKey]);
+    const ids = isRecord(day) ? day.newsItems : undefined;
+    if (!Array.isArray(ids) || !ids.every(isText)) {
+      errors.push(`${where}: "newsItems" must be a list of news ids`);
+      continue;
+    }
+    if (ids.length === 0) warnings.push(`${where}: has no news items`);
+    ids.forEach((id, index) => {
+      if (ids.indexOf(id) !== index) errors.push(`${where}: "${id}" is listed twice`);
+      else if (!(id in news)) {
+        warnings.push(`${where}: "${id}" is not in "news" (the app shows it as an empty item)`);
+      }
+    });
+  }
+  for (const [date, keys] of keysByDate) {
+    if (keys.length < 2) continue;
+    if (keys.includes(date) && keys.length === 2) {
+      const other = keys.find((key) => key !== date);
+      warnings.push(
+        `day "${other}" falls on ${date}, which day "${date}" also gives: "${date}" wins`,
+      );
+    } else {
+      errors.push(`days ${keys.map((key) => `"${key}"`).join(", ")} all fall on ${date}`);
+    }
+  }
+}
+
+/**
+ * Checks a catalogue file (the parsed JSON) and names the day or news item at fault in every
+ * message. A day listing an id that has no news document is only a warning: the app shows such
+ * an item as an empty one, and the demo catalogue carries one on purpose.
+ */
+export function validateCatalogue(value: unknown, context: ValidationContext): Findings {
+  const findings: Findings = { errors: [], warnings: [] };
+  if (!isRecord(value) || !isRecord(value.days) || !isRecord(value.news)) {
+    findings.errors.push(`the catalogue must be an object with the objects "days" and "news"`);
+    return findings;
+  }
+  for (const [id, item] of Object.entries(value.news)) {
+    checkNewsItem(id, item, context, findings.errors);
+  }
+  checkDays(value.days, value.news, context, findings);
+  return findings;
+}
