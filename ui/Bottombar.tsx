@@ -6,19 +6,15 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { isAndroid } from "@/app/deviceMetrics";
 import type { Theme } from "@/theme/theme";
 
-import { Box, type BoxProps } from "./Box";
+import { Box } from "./Box";
+import { SlotRow, type BarProps } from "./SlotRow";
 
 /** Room kept for the bottom bar by the screens that float it over their content. */
 export const BOTTOM_HEIGHT = 60;
 
 const fadeIn = FadeIn.reduceMotion(ReduceMotion.System);
 
-export interface BottombarProps {
-  leftComponent?: ReactNode;
-  centerComponent?: ReactNode;
-  rightComponent?: ReactNode;
-  position?: BoxProps["position"];
-}
+export type BottombarProps = BarProps;
 
 function isGiven(node: ReactNode) {
   return node !== undefined && node !== null && typeof node !== "boolean";
@@ -43,10 +39,7 @@ function Pill({ children }: { children: ReactNode }) {
   );
 }
 
-/**
- * The floating bar at the foot of the home screen, lifted above the bottom safe-area inset. Side
- * slots keep their share of the width when empty, so the centre pill stays centred.
- */
+/** The floating bar at the foot of the home screen, lifted above the bottom safe-area inset. */
 export function Bottombar({
   leftComponent,
   centerComponent,
@@ -65,23 +58,11 @@ export function Bottombar({
       zIndex={1}
       position={position}
     >
-      <Box
-        width="100%"
-        height="100%"
-        flexDirection="row"
-        justifyContent="space-between"
-        alignItems="center"
-      >
-        <Box flex={1} alignItems="flex-start">
-          {isGiven(leftComponent) && <Pill>{leftComponent}</Pill>}
-        </Box>
-        <Box flex={2} alignItems="center">
-          <Pill>{centerComponent}</Pill>
-        </Box>
-        <Box flex={1} alignItems="flex-end">
-          {isGiven(rightComponent) && <Pill>{rightComponent}</Pill>}
-        </Box>
-      </Box>
+      <SlotRow
+        left={isGiven(leftComponent) && <Pill>{leftComponent}</Pill>}
+        center={<Pill>{centerComponent}</Pill>}
+        right={isGiven(rightComponent) && <Pill>{rightComponent}</Pill>}
+      />
     </Box>
   );
 }
