@@ -10,6 +10,7 @@ import {
   type DocumentPath,
   type DocumentSnapshot,
   type ExistingDocument,
+  type Unsubscribe,
 } from "../types";
 import { resolveCatalogue, type CatalogueFile, type ResolvedCatalogue } from "./catalogueFile";
 import type { CatalogueSource } from "./catalogueSource";
@@ -177,18 +178,25 @@ export function createLocalDatabase({
     return mapData(data, (leaf) => (leaf === SERVER_TIMESTAMP ? time : leaf)) as DocumentData;
   };
 
-  function listen(
-    listener: Omit<Listener, "notify">,
-    read: () => Promise<void>,
+  /** Reports `read()` at once and after every change of `target`, until stopped. */
+  function listen<T>(
+    target: Omit<Listener, "notify">,
+    read: () => Promise<T>,
+    onChange: (value: T) => void,
     onError?: (error: unknown) => void,
-  ) {
+  ): Unsubscribe {
     let active = true;
     const entry: Listener = {
-      ...listener,
+      ...target,
       notify: () => {
-        read().catch((error: unknown) => {
-          if (active) onError?.(error);
-        });
+        read().then(
+          (value) => {
+            if (active) onChange(value);
+          },
+          (error: unknown) => {
+            if (active) onError?.(error);
+          },
+        );
       },
     };
     listeners.add(entry);
@@ -229,36 +237,14 @@ export function createLocalDatabase({
 
     listenToDocument(path, onChange, onError) {
       assertDocumentPath(path);
-      let active = true;
-      const stop = listen(
-        { kind: "document", target: keyOf(path) },
-        async () => {
-          const snapshot = await readDocument(path);
-          if (active) onChange(snapshot);
-        },
-        onError,
-      );
-      return () => {
-        active = false;
-        stop();
-      };
+      const target = { kind: "document", target: keyOf(path) } as const;
+      return listen(target, () => readDocument(path), onChange, onError);
     },
 
     listenToCollection(path, onChange, onError) {
       assertCollectionPath(path);
-      let active = true;
-      const stop = listen(
-        { kind: "collection", target: keyOf(path) },
-        async () => {
-          const list = await readCollection(path);
-          if (active) onChange(list);
-        },
-        onError,
-      );
-      return () => {
-        active = false;
-        stop();
-      };
+      const target = { kind: "collection", target: keyOf(path) } as const;
+      return listen(target, () => readCollection(path), onChange, onError);
     },
 
     serverTimestamp: () => SERVER_TIMESTAMP,
