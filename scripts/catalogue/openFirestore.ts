@@ -19,6 +19,9 @@ export function openFirestore({
   projectId: string;
   emulator?: string;
 }): AdminFirestore {
+  // In emulator mode the client sends the emulator's owner token instead of looking for
+  // Google credentials (which would ask the cloud metadata server).
+  if (emulator) process.env.FIRESTORE_EMULATOR_HOST = emulator;
   const options = emulator ? { projectId } : { projectId, credential: applicationDefault() };
   const app = initializeApp(options, `catalogue-${++opened}`);
   const db = getFirestore(app);
