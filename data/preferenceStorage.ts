@@ -1,6 +1,7 @@
 import { createMMKV } from "react-native-mmkv";
 import type { PersistStorage, StorageValue } from "zustand/middleware";
 
+import { isRecord } from "@/data/guards";
 import { logger } from "@/data/logger";
 
 /**
@@ -15,10 +16,6 @@ export interface PreferenceStore {
 
 /** The process-wide preference storage: MMKV's default instance. */
 export const storage = createMMKV() satisfies PreferenceStore;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The stored envelope, or nothing when the text is not the JSON of a record. */
 function parseRecord(text: string): StorageValue<unknown> | null {

@@ -4,6 +4,7 @@ import { persist } from "zustand/middleware";
 import { isFontFamily, type FontFamily } from "@/theme/fontFamilies";
 import { isPaletteName, type PaletteName } from "@/theme/palettes";
 
+import { isRecord } from "./guards";
 import { createPersistStorage, storage, type PreferenceStore } from "./preferenceStorage";
 
 export interface ThemeChoices {
@@ -24,10 +25,6 @@ export const themeStore: StateCreator<ThemeState, [["zustand/persist", unknown]]
   setColorTheme: (colorTheme) => set({ colorTheme }),
   setFontFamily: (fontFamily) => set({ fontFamily }),
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null;
-}
 
 /** Takes each stored field only when it is one of the valid names; otherwise the current one stays. */
 function mergeThemeChoices(stored: unknown, current: ThemeState): ThemeState {

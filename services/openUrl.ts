@@ -1,11 +1,6 @@
 import { Linking } from "react-native";
 
-const WEB_ADDRESS = /^https?:\/\/\S/i;
-
-/** True for http and https addresses, the only ones the app hands to the system. */
-export function isWebAddress(url: string): boolean {
-  return WEB_ADDRESS.test(url);
-}
+import { isWebAddress } from "@/data/guards";
 
 /**
  * Opens a web address with the system's address opener. Addresses of any other scheme

@@ -1,10 +1,9 @@
 import {
+  isPicturePath,
   resolveCatalogue,
   type CatalogueFile,
   type ResolvedCatalogue,
 } from "@/data/cloud/local/catalogueFile";
-
-import { isPicturePath } from "./validateCatalogue";
 
 /** The news items whose picture is a path next to the catalogue file rather than an address. */
 export function relativePictures(file: CatalogueFile): string[] {

@@ -1,4 +1,5 @@
-import { resolveDayKey } from "@/data/cloud/local/catalogueFile";
+import { isPicturePath, resolveDayKey } from "@/data/cloud/local/catalogueFile";
+import { isRecord, isWebAddress } from "@/data/guards";
 
 export interface Findings {
   /** Faults that stop a publication. */
@@ -14,30 +15,11 @@ export interface ValidationContext {
   pictureExists(path: string): boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 const isText = (value: unknown): value is string =>
   typeof value === "string" && value.trim().length > 0;
 
 const isTexts = (value: unknown) =>
   isText(value) || (Array.isArray(value) && value.length > 0 && value.every(isText));
-
-export const isWebAddress = (value: unknown): value is string => {
-  if (typeof value !== "string") return false;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
-};
-
-const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i;
-
-/** A picture given as a path next to the catalogue file ("pictures/id.jpg"). */
-export const isPicturePath = (value: unknown): value is string =>
-  isText(value) && !HAS_SCHEME.test(value);
 
 function checkNewsItem(id: string, item: unknown, context: ValidationContext, errors: string[]) {
   const fault = (message: string) => errors.push(`news "${id}": ${message}`);

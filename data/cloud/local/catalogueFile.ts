@@ -28,6 +28,13 @@ export function parseCatalogueFile(value: unknown): CatalogueFile {
 
 const RELATIVE_DAY = /^[+-]?\d+$/;
 
+const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i;
+
+/** A picture given as a path next to the catalogue file ("pictures/id.jpg"), not an address. */
+export function isPicturePath(value: unknown): value is string {
+  return typeof value === "string" && value.trim().length > 0 && !HAS_SCHEME.test(value);
+}
+
 /** The date key a day key stands for today, or null when it is neither form. */
 export function resolveDayKey(dayKey: string, today: string): string | null {
   if (RELATIVE_DAY.test(dayKey)) return shiftDateKey(today, Number(dayKey));
@@ -59,8 +66,7 @@ export function resolveCatalogue(
   const news = new Map<string, DocumentData>();
   for (const [id, item] of Object.entries(file.news)) {
     const image = item.image;
-    const picture =
-      typeof image === "string" && !/^https?:\/\//i.test(image) ? resolvePicture(image) : image;
+    const picture = isPicturePath(image) ? resolvePicture(image) : image;
     news.set(id, image === undefined ? { ...item } : { ...item, image: picture });
   }
   return { days, news };
