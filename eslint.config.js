@@ -30,6 +30,47 @@ const facebookSdk = {
   group: ["react-native-fbsdk-next"],
   message: "The Facebook SDK is reached through @/services/facebook.",
 };
+// The source's floors, top to bottom: app/; the screens feed/, saved/, settings/; ui/; theme/,
+// services/, data/ (data/cloud/ beneath it); lib/. Imports run downward only, and the screens never
+// reach into each other's folders: what two features share lives below them.
+const screens = ["feed", "saved", "settings"];
+const floor = (target, from, rule) => ({
+  target: `./src/${target}`,
+  from: from.map((folder) => `./src/${folder}`),
+  message: `Floor rule: ${rule}`,
+});
+const floorZones = [
+  floor(
+    "lib",
+    ["app", ...screens, "ui", "theme", "services", "data"],
+    "lib/ imports nothing of the app.",
+  ),
+  floor(
+    "data/cloud",
+    ["app", ...screens, "ui", "theme", "services"],
+    "data/cloud/ imports only lib/ and its vendors.",
+  ),
+  {
+    ...floor("data/cloud", ["data"], "data/cloud/ imports only lib/ and its vendors."),
+    except: ["./cloud"],
+  },
+  floor(
+    "data",
+    ["app", ...screens, "ui", "theme", "services"],
+    "data/ imports only data/cloud/ and lib/.",
+  ),
+  floor("services", ["app", ...screens, "ui", "theme"], "services/ imports only lib/ and data/."),
+  floor("theme", ["app", ...screens, "ui", "data"], "theme/ imports only lib/ and services/."),
+  floor("ui", ["app", ...screens, "data"], "ui/ imports only theme/, services/ and lib/."),
+  ...screens.map((screen) =>
+    floor(
+      screen,
+      ["app", ...screens.filter((other) => other !== screen)],
+      `${screen}/ never imports app/ or another screen's folder; shared pieces live below.`,
+    ),
+  ),
+];
+
 const vendorRule = (...patterns) => ({
   "@typescript-eslint/no-restricted-imports": ["error", { patterns }],
 });
@@ -41,8 +82,15 @@ module.exports = defineConfig([
     ignores: ["dist/*", "node_modules/*", "test-results/*", "playwright-report/*", ".expo/*"],
   },
   {
+    settings: {
+      "import/resolver": {
+        typescript: { project: "./tsconfig.json" },
+        node: { extensions: [".js", ".jsx", ".ts", ".tsx", ".d.ts", ".json"] },
+      },
+    },
     rules: {
       "react-hooks/exhaustive-deps": "error",
+      "import/no-restricted-paths": ["error", { zones: floorZones }],
     },
   },
   {
@@ -54,17 +102,17 @@ module.exports = defineConfig([
   // Screens draw with the themed, accessible kit; only ui/ wraps the raw primitives.
   { rules: { "no-restricted-imports": ["error", { paths: [rawPrimitives] }] } },
   {
-    files: ["ui/**", "test/**", "**/*.test.ts", "**/*.test.tsx"],
+    files: ["src/ui/**", "test/**", "**/*.test.ts", "**/*.test.tsx"],
     rules: { "no-restricted-imports": "off" },
   },
   // Each vendor SDK is reached through its one module of ours. Later entries win where globs
   // overlap, so the narrower ones come last.
   { files: ["**/*.ts", "**/*.tsx"], rules: vendorRule(analyticsSdks, firebaseSdk, facebookSdk) },
   {
-    files: ["data/cloud/**/*.ts", "integration/**/*.ts", "scripts/**/*.ts"],
+    files: ["src/data/cloud/**/*.ts", "integration/**/*.ts", "scripts/**/*.ts"],
     rules: vendorRule(analyticsSdks, facebookSdk),
   },
-  { files: ["services/analytics*.ts"], rules: vendorRule(firebaseSdk, facebookSdk) },
-  { files: ["services/analyticsService.ts"], rules: vendorRule(facebookSdk) },
-  { files: ["services/facebook*.ts"], rules: vendorRule(analyticsSdks, firebaseSdk) },
+  { files: ["src/services/analytics*.ts"], rules: vendorRule(firebaseSdk, facebookSdk) },
+  { files: ["src/services/analyticsService.ts"], rules: vendorRule(facebookSdk) },
+  { files: ["src/services/facebook*.ts"], rules: vendorRule(analyticsSdks, firebaseSdk) },
 ]);

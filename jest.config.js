@@ -8,7 +8,8 @@
 process.env.TZ = "Europe/Madrid";
 
 const moduleNameMapper = {
-  "^@/(.*)$": "<rootDir>/$1",
+  "^@/(.*)$": "<rootDir>/src/$1",
+  "^@test/(.*)$": "<rootDir>/test/$1",
 };
 
 module.exports = {

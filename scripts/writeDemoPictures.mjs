@@ -12,10 +12,11 @@ const pictures = [
 ].sort();
 
 const lines = pictures.map(
-  (path) => `  ${JSON.stringify(path)}: require(${JSON.stringify(`@/public/demo/${path}`)}),`,
+  (path) =>
+    `  ${JSON.stringify(path)}: require(${JSON.stringify(`../../../../public/demo/${path}`)}),`,
 );
 writeFileSync(
-  "data/cloud/local/demoPictures.ts",
+  "src/data/cloud/local/demoPictures.ts",
   `// Written by scripts/writeDemoPictures.mjs from public/demo/catalogue.json.\n` +
     `export const demoPictures: Record<string, number> = {\n${lines.join("\n")}\n};\n`,
 );

@@ -3,13 +3,13 @@ import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { EMULATOR_PROJECT_ID } from "@/integration/support/auth/authEmulator";
+import { EMULATOR_PROJECT_ID } from "../support/auth/authEmulator";
 import {
   startFirestoreServer,
   type TestFirestoreServer,
-} from "@/integration/support/firestore/firestoreServer";
-import { runCatalogueTool } from "@/scripts/catalogue/catalogueTool";
-import { openFirestore, type AdminFirestore } from "@/scripts/catalogue/openFirestore";
+} from "../support/firestore/firestoreServer";
+import { runCatalogueTool } from "../../scripts/catalogue/catalogueTool";
+import { openFirestore, type AdminFirestore } from "../../scripts/catalogue/openFirestore";
 
 const ROOT = join(__dirname, "../..");
 

@@ -1,12 +1,12 @@
 import { parseCatalogueFile } from "@/data/cloud/local/catalogueFile";
-import { EMULATOR_PROJECT_ID } from "@/integration/support/auth/authEmulator";
+import { EMULATOR_PROJECT_ID } from "../support/auth/authEmulator";
 import {
   startFirestoreServer,
   type TestFirestoreServer,
-} from "@/integration/support/firestore/firestoreServer";
-import { catalogueDocuments } from "@/scripts/catalogue/catalogueDocuments";
-import { openFirestore, type AdminFirestore } from "@/scripts/catalogue/openFirestore";
-import { MAX_BATCH_WRITES, publishCatalogue } from "@/scripts/catalogue/publishCatalogue";
+} from "../support/firestore/firestoreServer";
+import { catalogueDocuments } from "../../scripts/catalogue/catalogueDocuments";
+import { openFirestore, type AdminFirestore } from "../../scripts/catalogue/openFirestore";
+import { MAX_BATCH_WRITES, publishCatalogue } from "../../scripts/catalogue/publishCatalogue";
 
 const item = {
   title: "Un huerto escolar",

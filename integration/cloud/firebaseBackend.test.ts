@@ -3,13 +3,13 @@ import { setLogLevel } from "firebase/firestore";
 
 import { describeCloudContract } from "@/data/cloud/contract/cloudContract";
 import { createFirebaseBackend } from "@/data/cloud/firebase";
-import { authEmulatorHost, clearAuthAccounts } from "@/integration/support/auth/authAccounts";
-import { EMULATOR_PROJECT_ID } from "@/integration/support/auth/authEmulator";
+import { authEmulatorHost, clearAuthAccounts } from "../support/auth/authAccounts";
+import { EMULATOR_PROJECT_ID } from "../support/auth/authEmulator";
 import {
   startFirestoreServer,
   type TestFirestoreServer,
-} from "@/integration/support/firestore/firestoreServer";
-import { openFirestore, type AdminFirestore } from "@/scripts/catalogue/openFirestore";
+} from "../support/firestore/firestoreServer";
+import { openFirestore, type AdminFirestore } from "../../scripts/catalogue/openFirestore";
 
 const settings = {
   apiKey: "test-api-key",

@@ -1,5 +1,5 @@
 import { parseCatalogueFile } from "@/data/cloud/local/catalogueFile";
-import { todayKey } from "@/data/dateKeys";
+import { todayKey } from "@/lib/dateKeys";
 
 import { catalogueDocuments, relativePictures } from "./catalogueDocuments";
 import { loadCatalogue } from "./loadCatalogue";

@@ -1,5 +1,5 @@
 import { isPicturePath, resolveDayKey } from "@/data/cloud/local/catalogueFile";
-import { isRecord, isWebAddress } from "@/data/guards";
+import { isRecord, isWebAddress } from "@/lib/guards";
 
 export interface Findings {
   /** Faults that stop a publication. */

@@ -1,1 +1,0 @@
-export type { AsyncKeyValueStorage as KeyValueStorage } from "@/data/asyncStorage";

@@ -1,0 +1,116 @@
+import { initializeApp } from "firebase/app";
+import {
+  connectAuthEmulator,
+  onAuthStateChanged,
+  signInAnonymously,
+  type Auth,
+} from "firebase/auth";
+import {
+  Timestamp,
+  collection,
+  connectFirestoreEmulator,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  initializeFirestore,
+  onSnapshot,
+  serverTimestamp,
+  setDoc,
+  updateDoc,
+  type DocumentData as FirestoreData,
+  type DocumentSnapshot as FirestoreSnapshot,
+  type Firestore,
+  type QuerySnapshot,
+} from "firebase/firestore";
+
+import type { FirebaseSettings } from "@/lib/config";
+
+import type {
+  CloudAuth,
+  CloudDatabase,
+  CloudServices,
+  CollectionPath,
+  DocumentPath,
+  DocumentSnapshot,
+  ExistingDocument,
+} from "../types";
+import { createFirebaseAuth } from "./createFirebaseAuth";
+
+export interface FirebaseBackendOptions {
+  settings: FirebaseSettings;
+  /** A name of its own lets tests run several apps in one process. */
+  appName?: string;
+  emulators?: { authUrl?: string; firestore?: { host: string; port: number } };
+}
+
+// Pending server timestamps read as the local estimate, so a fresh like has its date at once.
+const SNAPSHOT_OPTIONS = { serverTimestamps: "estimate" } as const;
+
+function toSnapshot(snapshot: FirestoreSnapshot<FirestoreData>): DocumentSnapshot {
+  const data = snapshot.data(SNAPSHOT_OPTIONS);
+  return { id: snapshot.id, exists: data !== undefined, data };
+}
+
+function toDocuments(snapshot: QuerySnapshot<FirestoreData>): ExistingDocument[] {
+  return snapshot.docs.map((entry) => ({ id: entry.id, data: entry.data(SNAPSHOT_OPTIONS) }));
+}
+
+function firebaseAuth(auth: Auth): CloudAuth {
+  return {
+    async signInAnonymously() {
+      await auth.authStateReady();
+      if (auth.currentUser) return auth.currentUser.uid;
+      const credential = await signInAnonymously(auth);
+      return credential.user.uid;
+    },
+    async currentUserId() {
+      // The stored user is restored asynchronously at every start.
+      await auth.authStateReady();
+      return auth.currentUser?.uid ?? null;
+    },
+    onUserChanged(listener) {
+      return onAuthStateChanged(auth, (user) => listener(user?.uid ?? null));
+    },
+  };
+}
+
+function firebaseDatabase(firestore: Firestore): CloudDatabase {
+  const documentRef = (path: DocumentPath) => {
+    const [first, ...rest] = path;
+    return doc(firestore, first ?? "", ...rest);
+  };
+  const collectionRef = (path: CollectionPath) => {
+    const [first, ...rest] = path;
+    return collection(firestore, first ?? "", ...rest);
+  };
+
+  return {
+    getDocument: async (path) => toSnapshot(await getDoc(documentRef(path))),
+    getCollection: async (path) => toDocuments(await getDocs(collectionRef(path))),
+    setDocument: (path, data) => setDoc(documentRef(path), data),
+    updateDocument: (path, data) => updateDoc(documentRef(path), data),
+    deleteDocument: (path) => deleteDoc(documentRef(path)),
+    listenToDocument: (path, onChange, onError) =>
+      onSnapshot(documentRef(path), (snapshot) => onChange(toSnapshot(snapshot)), onError),
+    listenToCollection: (path, onChange, onError) =>
+      onSnapshot(collectionRef(path), (snapshot) => onChange(toDocuments(snapshot)), onError),
+    serverTimestamp: () => serverTimestamp(),
+    timestampToDate: (value) => (value instanceof Timestamp ? value.toDate() : null),
+  };
+}
+
+export function createFirebaseBackend({
+  settings,
+  appName,
+  emulators,
+}: FirebaseBackendOptions): CloudServices {
+  const app = initializeApp(settings, appName);
+  const auth = createFirebaseAuth(app);
+  const firestore = initializeFirestore(app, {});
+  if (emulators?.authUrl) connectAuthEmulator(auth, emulators.authUrl, { disableWarnings: true });
+  if (emulators?.firestore) {
+    connectFirestoreEmulator(firestore, emulators.firestore.host, emulators.firestore.port);
+  }
+  return { auth: firebaseAuth(auth), db: firebaseDatabase(firestore) };
+}

@@ -1,0 +1,1 @@
+export type { AsyncKeyValueStorage as KeyValueStorage } from "@/lib/asyncStorage";

@@ -1,0 +1,53 @@
+import { useQuery } from "@tanstack/react-query";
+
+import { fetchNewsById, fetchNewsForDate, fetchNewsForDates } from "./catalogue";
+import { weekKeys } from "@/lib/dateKeys";
+import { FIVE_MINUTES_MS, ONE_HOUR_MS } from "@/lib/durations";
+import type { NewsItem } from "./newsItem";
+import { queryKeys } from "./newsQueryKeys";
+
+export type FeedTab = "today" | "week";
+
+export interface NewsQueryResult<T> {
+  data: T | undefined;
+  isLoading: boolean;
+  isError: boolean;
+}
+
+export function useFetchNewsForToday({ enabled = true }: { enabled?: boolean } = {}) {
+  const queryKey = queryKeys.newsForToday();
+  const dateKey = queryKey[1];
+  return useQuery<NewsItem[]>({
+    queryKey,
+    queryFn: () => fetchNewsForDate(dateKey),
+    staleTime: ONE_HOUR_MS,
+    enabled,
+  });
+}
+
+export function useFetchNewsForLast7Days({ enabled = true }: { enabled?: boolean } = {}) {
+  const keys = weekKeys();
+  return useQuery<NewsItem[]>({
+    queryKey: queryKeys.newsForLast7Days(keys),
+    queryFn: () => fetchNewsForDates(keys),
+    staleTime: ONE_HOUR_MS,
+    enabled,
+  });
+}
+
+/** Holds both feed queries and answers with the one of the tab; any tab but "week" is today. */
+export function useFetchNewsForDateType({ type }: { type: string }): NewsQueryResult<NewsItem[]> {
+  const isWeek = type === "week";
+  const today = useFetchNewsForToday({ enabled: !isWeek });
+  const week = useFetchNewsForLast7Days({ enabled: isWeek });
+  const { data, isLoading, isError } = isWeek ? week : today;
+  return { data, isLoading, isError };
+}
+
+export function useNewsItem({ id }: { id: string }) {
+  return useQuery<NewsItem | null>({
+    queryKey: queryKeys.newsItem(id),
+    queryFn: () => fetchNewsById(id),
+    staleTime: FIVE_MINUTES_MS,
+  });
+}

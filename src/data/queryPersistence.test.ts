@@ -1,0 +1,153 @@
+import { memoryStorage } from "./cloud/contract/memoryStorage";
+import { ONE_HOUR_MS } from "@/lib/durations";
+import { logger } from "@/lib/logger";
+import { queryKeys } from "./newsQueryKeys";
+import { createQueryClient } from "./queryClient";
+import { QUERY_CACHE_KEY } from "./queryPersistence";
+
+const NOW = new Date("2026-12-23T10:00:00Z");
+const WEEK = "2026-12-16_2026-12-17_2026-12-18_2026-12-19_2026-12-20_2026-12-21_2026-12-22";
+
+function setup(stored?: string) {
+  const storage = memoryStorage(stored === undefined ? {} : { [QUERY_CACHE_KEY]: stored });
+  const cache = createQueryClient({ storage, now: () => NOW, gcTime: Infinity, retry: false });
+  const record = () => storage.entries.get(QUERY_CACHE_KEY);
+  return { ...cache, storage, record };
+}
+
+const item = { id: "a", title: "A" };
+
+describe("persisted query record", () => {
+  it("is written after every settled fetch in the writer's exact form", async () => {
+    const { queryClient, restored, record } = setup();
+    await restored;
+    const flushed = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    await queryClient.fetchQuery({
+      queryKey: queryKeys.newsForToday("2026-12-23"),
+      queryFn: async () => [item],
+    });
+    await flushed();
+    expect(record()).toBe('{"[\\"newsForToday\\",\\"2026-12-23\\"]":[{"id":"a","title":"A"}]}');
+
+    await queryClient.fetchQuery({ queryKey: queryKeys.userLikes(), queryFn: async () => [item] });
+    await queryClient.fetchQuery({ queryKey: queryKeys.newsItem("x"), queryFn: async () => null });
+    await flushed();
+    expect(JSON.parse(record()!)).toEqual({
+      '["newsForToday","2026-12-23"]': [item],
+      '"userLikes"': [item],
+      '["newsItem","x"]': null,
+    });
+  });
+
+  it("is written after a failed fetch too, which is logged, and skips queries without data", async () => {
+    const { queryClient, restored, record } = setup();
+    await restored;
+    const error = jest.spyOn(logger, "error").mockImplementation(() => undefined);
+    const failure = new Error("No news found for the date: 2026-12-23");
+
+    await expect(
+      queryClient.fetchQuery({
+        queryKey: queryKeys.newsForToday("2026-12-23"),
+        queryFn: () => Promise.reject(failure),
+      }),
+    ).rejects.toBe(failure);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(error).toHaveBeenCalledWith(failure);
+    expect(record()).toBe("{}");
+    error.mockRestore();
+  });
+
+  it("logs a failed write and goes on", async () => {
+    const { queryClient, restored, storage, persistQueries } = setup();
+    await restored;
+    const error = jest.spyOn(logger, "error").mockImplementation(() => undefined);
+    const failure = new Error("disk full");
+    storage.setItem = () => Promise.reject(failure);
+    queryClient.setQueryData(queryKeys.newsItem("a"), item);
+
+    await expect(persistQueries()).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith("Failed to persist query cache:", failure);
+    error.mockRestore();
+  });
+
+  it("is restored at start as stale data, leaving other days and wrong shapes behind", async () => {
+    const stored = JSON.stringify({
+      '["newsForToday","2026-12-23"]': [item],
+      [`["newsForLast7Days","${WEEK}"]`]: [{ ...item, date: "2026-12-22" }],
+      '["newsForToday","2026-12-20"]': [item],
+      '["newsItem","a"]': item,
+      '["newsItem","gone"]': null,
+      '["newsItem","bad"]': "text",
+      '"userLikes"': [item],
+      '["newsForLast7Days","old"]': [item],
+      '["unknown"]': 1,
+      "not json": [item],
+    });
+    const { queryClient, restored } = setup(stored);
+    await restored;
+
+    const cached = queryClient
+      .getQueryCache()
+      .getAll()
+      .map((query) => JSON.stringify(query.queryKey))
+      .sort();
+    expect(cached).toEqual([
+      '["newsForLast7Days","' + WEEK + '"]',
+      '["newsForToday","2026-12-23"]',
+      '["newsItem","a"]',
+      '["newsItem","gone"]',
+      '["userLikes"]',
+    ]);
+    expect(queryClient.getQueryData(queryKeys.newsItem("gone"))).toBeNull();
+    const today = queryClient
+      .getQueryCache()
+      .find({ queryKey: queryKeys.newsForToday("2026-12-23") });
+    expect(today?.state.data).toEqual([item]);
+    expect(today?.isStaleByTime(ONE_HOUR_MS)).toBe(true);
+  });
+
+  it.each([
+    ["{broken"],
+    ['["a list"]'],
+    ["null"],
+    ['{"[\\"newsForToday\\",\\"2026-12-23\\"]":[{"title":"no id"}]}'],
+  ])("ignores a record that cannot be used: %s", async (stored) => {
+    const { queryClient, restored } = setup(stored);
+    await restored;
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+  });
+
+  it("keeps data fetched before the record was read, and never writes before reading it", async () => {
+    const stored = JSON.stringify({
+      '["newsItem","a"]': { id: "a", title: "Old" },
+      '"userLikes"': [item],
+    });
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const storage = memoryStorage({ [QUERY_CACHE_KEY]: stored });
+    const slowStorage = {
+      ...storage,
+      getItem: async (key: string) => (await gate, storage.getItem(key)),
+    };
+    const { queryClient, restored, persistQueries } = createQueryClient({
+      storage: slowStorage,
+      now: () => NOW,
+      gcTime: Infinity,
+      retry: false,
+    });
+
+    queryClient.setQueryData(queryKeys.newsItem("a"), { id: "a", title: "New" });
+    const writing = persistQueries();
+    release();
+    await restored;
+    await writing;
+
+    expect(queryClient.getQueryData(queryKeys.newsItem("a"))).toEqual({ id: "a", title: "New" });
+    expect(JSON.parse(storage.entries.get(QUERY_CACHE_KEY)!)).toEqual({
+      '["newsItem","a"]': { id: "a", title: "New" },
+      '"userLikes"': [item],
+    });
+  });
+});

@@ -1,0 +1,68 @@
+import { useTheme } from "@shopify/restyle";
+import type { ReactNode } from "react";
+import Animated, { FadeIn, ReduceMotion } from "react-native-reanimated";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { isAndroid } from "@/lib/deviceMetrics";
+import type { Theme } from "@/theme/theme";
+
+import { Box } from "./Box";
+import { SlotRow, type BarProps } from "./SlotRow";
+
+/** Room kept for the bottom bar by the screens that float it over their content. */
+export const BOTTOM_HEIGHT = 60;
+
+const fadeIn = FadeIn.reduceMotion(ReduceMotion.System);
+
+export type BottombarProps = BarProps;
+
+function isGiven(node: ReactNode) {
+  return node !== undefined && node !== null && typeof node !== "boolean";
+}
+
+/** A raised pill that fades in when it first shows. */
+function Pill({ children }: { children: ReactNode }) {
+  const { colors, borderRadii } = useTheme<Theme>();
+  return (
+    <Animated.View
+      entering={fadeIn}
+      style={{
+        backgroundColor: colors.background,
+        borderRadius: borderRadii["14px"],
+        shadowColor: colors.shadow,
+        shadowOpacity: 0.7,
+        shadowOffset: { width: 0.1, height: 0.1 },
+      }}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The floating bar at the foot of the home screen, lifted above the bottom safe-area inset. */
+export function Bottombar({
+  leftComponent,
+  centerComponent,
+  rightComponent,
+  position,
+}: BottombarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Box
+      height={40}
+      left={0}
+      right={0}
+      bottom={insets.bottom}
+      paddingHorizontal={isAndroid ? "40px" : "80px"}
+      paddingBottom="20px"
+      zIndex={1}
+      position={position}
+    >
+      <SlotRow
+        left={isGiven(leftComponent) && <Pill>{leftComponent}</Pill>}
+        center={<Pill>{centerComponent}</Pill>}
+        right={isGiven(rightComponent) && <Pill>{rightComponent}</Pill>}
+      />
+    </Box>
+  );
+}
