@@ -26,6 +26,10 @@ const firebaseSdk = {
   group: ["firebase", "firebase/*", "@firebase/*"],
   message: "The cloud services are reached through @/data/cloud.",
 };
+const messagingSdk = {
+  group: ["@react-native-firebase/messaging", "firebase/messaging", "@firebase/messaging"],
+  message: "Push registration is reached through @/services/notifications.",
+};
 const facebookSdk = {
   group: ["react-native-fbsdk-next"],
   message: "The Facebook SDK is reached through @/services/facebook.",
@@ -107,12 +111,25 @@ module.exports = defineConfig([
   },
   // Each vendor SDK is reached through its one module of ours. Later entries win where globs
   // overlap, so the narrower ones come last.
-  { files: ["**/*.ts", "**/*.tsx"], rules: vendorRule(analyticsSdks, firebaseSdk, facebookSdk) },
+  {
+    files: ["**/*.ts", "**/*.tsx"],
+    rules: vendorRule(analyticsSdks, firebaseSdk, facebookSdk, messagingSdk),
+  },
   {
     files: ["src/data/cloud/**/*.ts", "integration/**/*.ts", "scripts/**/*.ts"],
-    rules: vendorRule(analyticsSdks, facebookSdk),
+    rules: vendorRule(analyticsSdks, facebookSdk, messagingSdk),
   },
-  { files: ["src/services/analytics*.ts"], rules: vendorRule(firebaseSdk, facebookSdk) },
-  { files: ["src/services/analyticsService.ts"], rules: vendorRule(facebookSdk) },
-  { files: ["src/services/facebook*.ts"], rules: vendorRule(analyticsSdks, firebaseSdk) },
+  {
+    files: ["src/services/analytics*.ts"],
+    rules: vendorRule(firebaseSdk, facebookSdk, messagingSdk),
+  },
+  { files: ["src/services/analyticsService.ts"], rules: vendorRule(facebookSdk, messagingSdk) },
+  {
+    files: ["src/services/facebook*.ts"],
+    rules: vendorRule(analyticsSdks, firebaseSdk, messagingSdk),
+  },
+  {
+    files: ["src/services/messaging*.ts"],
+    rules: vendorRule(analyticsSdks, firebaseSdk, facebookSdk),
+  },
 ]);

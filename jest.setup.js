@@ -14,3 +14,6 @@ jest.mock("react-native-fbsdk-next", () => ({ Settings: { initializeSDK: jest.fn
 // React Native Firebase needs its native modules; tests run on the local back end, where events
 // only go to the app's log.
 jest.mock("@/services/analyticsService", () => ({ connectAnalytics: () => null }));
+// Push messaging needs React Native Firebase's native modules; tests get the web build's service,
+// whose operations fail and are passed over, unless a test fakes it.
+jest.mock("@/services/messaging", () => jest.requireActual("@/services/messaging.ts"));

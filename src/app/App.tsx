@@ -6,6 +6,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { queryClient } from "@/data/queryClient";
 import { AppStatusBar } from "@/theme/AppStatusBar";
+import { useNotifications } from "@/services/notifications";
 import { FontGate } from "@/theme/FontGate";
 import { ThemeProvider } from "@/theme/ThemeProvider";
 
@@ -15,6 +16,7 @@ import { useAuthenticate, useFacebookInitializeSDK } from "./startupActions";
 function AppRoot() {
   // Effects run after those of the screens inside, so the first screen is never delayed.
   useAuthenticate();
+  useNotifications();
   useFacebookInitializeSDK();
 
   return (
