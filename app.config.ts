@@ -1,59 +1,178 @@
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
+
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
-// Native Firebase and Facebook need their project files and ids; a build without them (the
-// demo, the web) leaves their plugins out.
-const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
-const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
-const facebookAppId = process.env.FACEBOOK_APP_ID;
-const facebookClientToken = process.env.FACEBOOK_CLIENT_TOKEN;
+/**
+ * The app's manifest. The native projects need settings that never enter the repository: the
+ * paths of the Firebase project files (for messaging and analytics) and the Facebook app's id
+ * and client token. Without them the web build, the development server and the tests work as
+ * before; only the generation of a native project stops, naming what is missing.
+ */
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: "Buenas Noticias",
-  slug: "buenas-noticias",
-  scheme: "buenasnoticias",
-  version: "1.0.0",
-  orientation: "portrait",
-  icon: "./assets/icon.png",
-  userInterfaceStyle: "automatic",
-  ios: {
-    supportsTablet: false,
-    bundleIdentifier: "app.buenasnoticias",
-    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
-  },
-  android: {
-    package: "app.buenasnoticias",
-    adaptiveIcon: {
-      backgroundColor: "#E6F4FE",
-      foregroundImage: "./assets/android-icon-foreground.png",
-      backgroundImage: "./assets/android-icon-background.png",
-      monochromeImage: "./assets/android-icon-monochrome.png",
-    },
-    predictiveBackGestureEnabled: false,
-    ...(googleServicesFile ? { googleServicesFile } : {}),
-  },
-  web: {
-    favicon: "./assets/favicon.png",
-    name: "Buenas Noticias",
-    lang: "es",
-  },
-  plugins: [
+type PluginEntry = string | [string, unknown];
+
+const DEFAULT_WIDGET_APP_GROUP = "group.app.buenasnoticias";
+const APP_GROUP_PATTERN = /^group(\.[A-Za-z0-9-]+)+$/;
+const FACEBOOK_APP_ID_PATTERN = /^\d+$/;
+
+// The launcher icons the reader can choose, as the alternate-icon service knows them on each
+// platform: picture N is assets/icons/icon_N.png; on iOS picture 1 is "Default".
+const ICON_PICTURES = Array.from({ length: 12 }, (_, index) => index + 1);
+const iconPicture = (picture: number) => `./assets/icons/icon_${picture}.png`;
+const iosIconName = (picture: number) => (picture === 1 ? "Default" : String(picture));
+const androidIconName = (picture: number) => `Icon${picture}`;
+
+function setting(name: string): string | undefined {
+  const value = process.env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function readNativeSettings(projectRoot: string) {
+  const exists = (path: string) => existsSync(resolve(projectRoot, path));
+  const fileSetting = (name: string, what: string, problems: string[]) => {
+    const path = setting(name);
+    if (!path) problems.push(`${name}: the path of ${what}`);
+    else if (!exists(path)) problems.push(`${name}: no file at ${path} (${what})`);
+    return path;
+  };
+
+  const android: string[] = [];
+  const ios: string[] = [];
+  const shared: string[] = [];
+
+  const googleServicesFile = fileSetting(
+    "GOOGLE_SERVICES_JSON",
+    "the Firebase project's google-services.json",
+    android,
+  );
+  const googleServiceInfoPlist = fileSetting(
+    "GOOGLE_SERVICE_INFO_PLIST",
+    "the Firebase project's GoogleService-Info.plist",
+    ios,
+  );
+
+  const facebookAppId = setting("FACEBOOK_APP_ID");
+  if (!facebookAppId) shared.push("FACEBOOK_APP_ID: the Facebook app's id");
+  else if (!FACEBOOK_APP_ID_PATTERN.test(facebookAppId)) {
+    shared.push("FACEBOOK_APP_ID: the Facebook app's id is a number");
+  }
+  const facebookClientToken = setting("FACEBOOK_CLIENT_TOKEN");
+  if (!facebookClientToken) shared.push("FACEBOOK_CLIENT_TOKEN: the Facebook app's client token");
+
+  const widgetAppGroup = setting("EXPO_PUBLIC_WIDGET_APP_GROUP") ?? DEFAULT_WIDGET_APP_GROUP;
+  if (!APP_GROUP_PATTERN.test(widgetAppGroup)) {
+    shared.push(
+      `EXPO_PUBLIC_WIDGET_APP_GROUP: an app group such as ${DEFAULT_WIDGET_APP_GROUP}, not "${widgetAppGroup}"`,
+    );
+  }
+
+  const missingPictures = ICON_PICTURES.map(iconPicture).filter((path) => !exists(path));
+  if (missingPictures.length > 0) {
+    const names = missingPictures.map((path) => path.replace("./assets/icons/", ""));
+    shared.push(`the launcher icon pictures, missing in assets/icons/: ${names.join(", ")}`);
+  }
+
+  return {
+    googleServicesFile,
+    googleServiceInfoPlist,
+    facebook:
+      facebookAppId && facebookClientToken && FACEBOOK_APP_ID_PATTERN.test(facebookAppId)
+        ? { appId: facebookAppId, clientToken: facebookClientToken }
+        : null,
+    widgetAppGroup,
+    problems: { android: [...android, ...shared], ios: [...ios, ...shared] },
+  };
+}
+
+function alternateIcons(platform: "android" | "ios"): PluginEntry {
+  const icons = ICON_PICTURES.map((picture) =>
+    platform === "ios"
+      ? { name: iosIconName(picture), ios: iconPicture(picture) }
+      : { name: androidIconName(picture), android: { foregroundImage: iconPicture(picture) } },
+  );
+  return [
+    "./plugins/withPlatformOnly",
+    { platform, plugin: "expo-alternate-app-icons", props: icons },
+  ];
+}
+
+type NativeSettings = ReturnType<typeof readNativeSettings>;
+
+function pluginsFor(native: NativeSettings): PluginEntry[] {
+  const plugins: PluginEntry[] = [
     "expo-asset",
     "expo-font",
     "expo-video",
-    ...(googleServicesFile || googleServiceInfoPlist ? ["@react-native-firebase/app"] : []),
-    ...(facebookAppId && facebookClientToken
-      ? [
-          [
-            "react-native-fbsdk-next",
-            {
-              appID: facebookAppId,
-              clientToken: facebookClientToken,
-              displayName: "Buenas Noticias",
-              scheme: `fb${facebookAppId}`,
-            },
-          ] as [string, Record<string, string>],
-        ]
-      : []),
-  ],
-});
+    "expo-dev-client",
+    // React Native Firebase needs static frameworks on iOS, which precompiled React Native lacks.
+    [
+      "expo-build-properties",
+      { ios: { useFrameworks: "static", buildReactNativeFromSource: true } },
+    ],
+    "@react-native-firebase/app",
+    "@react-native-firebase/messaging",
+    ["./plugins/withWidgetAppGroup", { appGroup: native.widgetAppGroup }],
+    alternateIcons("android"),
+    alternateIcons("ios"),
+  ];
+
+  if (native.facebook) {
+    plugins.push([
+      "react-native-fbsdk-next",
+      {
+        appID: native.facebook.appId,
+        clientToken: native.facebook.clientToken,
+        displayName: "Buenas Noticias",
+        scheme: `fb${native.facebook.appId}`,
+      },
+    ]);
+  }
+  // Last: the steps of the plugin declared last run first, so a missing setting stops prebuild
+  // before any other plugin changes the native projects.
+  plugins.push(["./plugins/withRequiredNativeSettings", native.problems]);
+  return plugins;
+}
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const native = readNativeSettings(projectRoot);
+  return {
+    ...config,
+    name: "Buenas Noticias",
+    slug: "buenas-noticias",
+    scheme: "buenasnoticias",
+    version: "1.0.0",
+    orientation: "portrait",
+    icon: "./assets/icon.png",
+    userInterfaceStyle: "automatic",
+    ios: {
+      supportsTablet: false,
+      bundleIdentifier: "app.buenasnoticias",
+      ...(native.googleServiceInfoPlist
+        ? { googleServicesFile: native.googleServiceInfoPlist }
+        : {}),
+      // Push notifications reach the app through APNs, also to wake it for data messages.
+      entitlements: { "aps-environment": "development" },
+      infoPlist: { UIBackgroundModes: ["remote-notification"] },
+    },
+    android: {
+      package: "app.buenasnoticias",
+      adaptiveIcon: {
+        backgroundColor: "#E6F4FE",
+        foregroundImage: "./assets/android-icon-foreground.png",
+        backgroundImage: "./assets/android-icon-background.png",
+        monochromeImage: "./assets/android-icon-monochrome.png",
+      },
+      predictiveBackGestureEnabled: false,
+      // From Android 13 the app asks for permission to show notifications.
+      permissions: ["android.permission.POST_NOTIFICATIONS"],
+      ...(native.googleServicesFile ? { googleServicesFile: native.googleServicesFile } : {}),
+    },
+    web: {
+      favicon: "./assets/favicon.png",
+      name: "Buenas Noticias",
+      lang: "es",
+    },
+    plugins: pluginsFor(native),
+  };
+};
