@@ -24,7 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: "app.buenasnoticias",
     adaptiveIcon: {
-      backgroundColor: "#E6F4FE",
+      backgroundColor: "#F28C38",
       foregroundImage: "./assets/android-icon-foreground.png",
       backgroundImage: "./assets/android-icon-background.png",
       monochromeImage: "./assets/android-icon-monochrome.png",
@@ -41,6 +41,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "expo-asset",
     "expo-font",
     "expo-video",
+    [
+      "expo-splash-screen",
+      { image: "./assets/splash-icon.png", imageWidth: 200, backgroundColor: "#F3F7FA" },
+    ],
     ...(googleServicesFile || googleServiceInfoPlist ? ["@react-native-firebase/app"] : []),
     ...(facebookAppId && facebookClientToken
       ? [
