@@ -104,6 +104,10 @@ function pluginsFor(native: NativeSettings): PluginEntry[] {
     "expo-asset",
     "expo-font",
     "expo-video",
+    [
+      "expo-splash-screen",
+      { image: "./assets/splash-icon.png", imageWidth: 200, backgroundColor: "#F3F7FA" },
+    ],
     "expo-dev-client",
     // React Native Firebase needs static frameworks on iOS, which precompiled React Native lacks.
     [
@@ -158,7 +162,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     android: {
       package: "app.buenasnoticias",
       adaptiveIcon: {
-        backgroundColor: "#E6F4FE",
+        backgroundColor: "#F28C38",
         foregroundImage: "./assets/android-icon-foreground.png",
         backgroundImage: "./assets/android-icon-background.png",
         monochromeImage: "./assets/android-icon-monochrome.png",
