@@ -30,11 +30,14 @@ function setting(name: string): string | undefined {
 
 function readNativeSettings(projectRoot: string) {
   const exists = (path: string) => existsSync(resolve(projectRoot, path));
+  // Only a file that is there is handed on: Expo's own steps would copy a missing one before
+  // the check below could name it.
   const fileSetting = (name: string, what: string, problems: string[]) => {
     const path = setting(name);
     if (!path) problems.push(`${name}: the path of ${what}`);
     else if (!exists(path)) problems.push(`${name}: no file at ${path} (${what})`);
-    return path;
+    else return path;
+    return undefined;
   };
 
   const android: string[] = [];

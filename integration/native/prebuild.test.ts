@@ -1,0 +1,220 @@
+import { execFileSync } from "node:child_process";
+import { rmSync } from "node:fs";
+import { join } from "node:path";
+
+import {
+  assertIconPictures,
+  copyProject,
+  placeholderServiceFiles,
+  prebuild,
+  readText,
+  runExpo,
+} from "./prebuildProject";
+
+// Generating both native projects takes some seconds; reading the autolinking table a few more.
+jest.setTimeout(180_000);
+
+const WIDGET_APP_GROUP = "group.app.buenasnoticias.prueba";
+const FACEBOOK_APP_ID = "1234567890";
+
+describe("npx expo prebuild", () => {
+  const folders: string[] = [];
+  const projectCopy = () => {
+    const folder = copyProject();
+    folders.push(folder, `${folder}-outside`);
+    return folder;
+  };
+
+  afterAll(() => {
+    for (const folder of folders) rmSync(folder, { recursive: true, force: true });
+  });
+
+  describe("with every native setting", () => {
+    let folder: string;
+
+    beforeAll(async () => {
+      assertIconPictures();
+      folder = projectCopy();
+      const run = await prebuild(folder, {
+        ...placeholderServiceFiles(folder),
+        FACEBOOK_APP_ID,
+        FACEBOOK_CLIENT_TOKEN: "placeholder-client-token",
+        EXPO_PUBLIC_WIDGET_APP_GROUP: WIDGET_APP_GROUP,
+      });
+      if (run.code !== 0) throw new Error(`prebuild failed:\n${run.output}`);
+      // The template matches the project's SDK, so prebuild proposes no other versions.
+      expect(run.output).not.toContain("instead of recommended");
+    });
+
+    const read = (path: string) => readText(folder, path);
+
+    it("wires google-services and the messaging service on Android", async () => {
+      expect(await read("android/build.gradle")).toContain("com.google.gms:google-services");
+      expect(await read("android/app/build.gradle")).toMatch(
+        /apply plugin: ["']com\.google\.gms\.google-services["']/,
+      );
+      expect(JSON.parse(await read("android/app/google-services.json"))).toMatchObject({
+        project_info: { project_id: "placeholder-project" },
+      });
+      const manifest = await read("android/app/src/main/AndroidManifest.xml");
+      expect(manifest).toContain('android:name="android.permission.POST_NOTIFICATIONS"');
+
+      // The messaging service is declared by the library's own manifest, which the Android
+      // build merges in once autolinking links the library.
+      const linked = JSON.parse(
+        execFileSync(
+          process.execPath,
+          [
+            join(folder, "node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js"),
+            "react-native-config",
+            "--platform",
+            "android",
+            "--json",
+          ],
+          { cwd: folder, encoding: "utf8" },
+        ),
+      ) as { dependencies: Record<string, { platforms: { android?: { sourceDir: string } } }> };
+      const messaging = linked.dependencies["@react-native-firebase/messaging"]?.platforms.android;
+      expect(messaging).toBeDefined();
+      const libraryManifest = await readText(messaging!.sourceDir, "src/main/AndroidManifest.xml");
+      expect(libraryManifest).toMatch(
+        /<service[^>]*ReactNativeFirebaseMessagingService[\s\S]*?com\.google\.firebase\.MESSAGING_EVENT/,
+      );
+    });
+
+    it("configures Firebase, push and static frameworks on iOS", async () => {
+      expect(await read("ios/BuenasNoticias/AppDelegate.swift")).toContain(
+        "FirebaseApp.configure()",
+      );
+      expect(await read("ios/BuenasNoticias/GoogleService-Info.plist")).toContain(
+        "placeholder-project",
+      );
+      expect(await read("ios/BuenasNoticias.xcodeproj/project.pbxproj")).toContain(
+        "GoogleService-Info.plist in Resources",
+      );
+      expect(JSON.parse(await read("ios/Podfile.properties.json"))).toMatchObject({
+        "ios.useFrameworks": "static",
+        "ios.buildReactNativeFromSource": "true",
+      });
+      const infoPlist = await read("ios/BuenasNoticias/Info.plist");
+      expect(infoPlist).toMatch(
+        /<key>UIBackgroundModes<\/key>\s*<array>\s*<string>remote-notification<\/string>/,
+      );
+    });
+
+    it("gives both platforms the widget's app group", async () => {
+      const entitlements = await read("ios/BuenasNoticias/BuenasNoticias.entitlements");
+      expect(entitlements).toMatch(
+        new RegExp(
+          `<key>com\\.apple\\.security\\.application-groups</key>\\s*<array>\\s*<string>${WIDGET_APP_GROUP.replace(/\./g, "\\.")}</string>`,
+        ),
+      );
+      expect(entitlements).toMatch(/<key>aps-environment<\/key>/);
+      expect(await read("android/app/src/main/res/values/strings.xml")).toContain(
+        `<string name="widget_app_group" translatable="false">${WIDGET_APP_GROUP}</string>`,
+      );
+    });
+
+    it("carries the Facebook SDK's metadata", async () => {
+      const strings = await read("android/app/src/main/res/values/strings.xml");
+      expect(strings).toContain(`<string name="facebook_app_id">${FACEBOOK_APP_ID}</string>`);
+      expect(strings).toContain(
+        '<string name="facebook_client_token">placeholder-client-token</string>',
+      );
+      const manifest = await read("android/app/src/main/AndroidManifest.xml");
+      expect(manifest).toContain(
+        '<meta-data android:name="com.facebook.sdk.ApplicationId" android:value="@string/facebook_app_id"/>',
+      );
+      expect(manifest).toContain(
+        '<meta-data android:name="com.facebook.sdk.ClientToken" android:value="@string/facebook_client_token"/>',
+      );
+
+      const infoPlist = await read("ios/BuenasNoticias/Info.plist");
+      expect(infoPlist).toMatch(
+        new RegExp(`<key>FacebookAppID</key>\\s*<string>${FACEBOOK_APP_ID}</string>`),
+      );
+      expect(infoPlist).toMatch(
+        /<key>FacebookClientToken<\/key>\s*<string>placeholder-client-token<\/string>/,
+      );
+      expect(infoPlist).toContain(`<string>fb${FACEBOOK_APP_ID}</string>`);
+    });
+
+    const androidNames = Array.from({ length: 12 }, (_, index) => `Icon${index + 1}`);
+    const iosNames = ["Default", ...Array.from({ length: 11 }, (_, index) => `${index + 2}`)];
+
+    it("declares the twelve alternate icons under the Android names", async () => {
+      const manifest = await read("android/app/src/main/AndroidManifest.xml");
+      const aliases = [...manifest.matchAll(/<activity-alias android:name="\.MainActivity(\w+)"/g)];
+      expect(aliases.map((alias) => alias[1])).toEqual(androidNames);
+      for (const name of androidNames) {
+        const resource = `ic_launcher_${name.toLowerCase()}`;
+        expect(manifest).toContain(`android:icon="@mipmap/${resource}"`);
+        await expect(
+          readText(folder, `android/app/src/main/res/mipmap-xxxhdpi/${resource}.png`),
+        ).resolves.toBeTruthy();
+      }
+    });
+
+    it("declares the twelve alternate icons under the iOS names", async () => {
+      const project = await read("ios/BuenasNoticias.xcodeproj/project.pbxproj");
+      const lists = [
+        ...project.matchAll(/ASSETCATALOG_COMPILER_ALTERNATE_APPICON_NAMES = \(([^)]*)\);/g),
+      ];
+      expect(lists.length).toBeGreaterThan(0);
+      for (const [, list] of lists) {
+        const names = list!
+          .split(",")
+          .map((name) => name.trim().replace(/^"|"$/g, ""))
+          .filter(Boolean);
+        expect(names).toEqual(iosNames);
+      }
+      for (const name of iosNames) {
+        const contents = JSON.parse(
+          await read(`ios/BuenasNoticias/Images.xcassets/${name}.appiconset/Contents.json`),
+        ) as { images: { filename?: string }[] };
+        expect(contents.images.some((image) => image.filename?.endsWith(".png"))).toBe(true);
+      }
+    });
+  });
+
+  describe("without native settings", () => {
+    let folder: string;
+
+    beforeAll(() => {
+      folder = projectCopy();
+    });
+
+    it("still evaluates the app's manifest for the web and the development server", async () => {
+      const run = await runExpo(folder, ["config", "--type", "public", "--json"], {});
+      expect(run.code).toBe(0);
+    });
+
+    it.each([
+      ["android", ["GOOGLE_SERVICES_JSON", "FACEBOOK_APP_ID", "FACEBOOK_CLIENT_TOKEN"]],
+      ["ios", ["GOOGLE_SERVICE_INFO_PLIST", "FACEBOOK_APP_ID", "FACEBOOK_CLIENT_TOKEN"]],
+    ])("stops a native %s build, naming what is missing", async (platform, missing) => {
+      const run = await prebuild(folder, {}, platform);
+      expect(run.code).not.toBe(0);
+      const platformName = platform === "ios" ? "iOS" : "Android";
+      expect(run.output).toContain(`A native ${platformName} build needs these settings:`);
+      for (const name of missing) expect(run.output).toContain(`  - ${name}:`);
+    });
+
+    it("names a service file that is not where its setting says", async () => {
+      const run = await prebuild(
+        folder,
+        {
+          GOOGLE_SERVICES_JSON: "./nowhere/google-services.json",
+          FACEBOOK_APP_ID,
+          FACEBOOK_CLIENT_TOKEN: "placeholder-client-token",
+        },
+        "android",
+      );
+      expect(run.code).not.toBe(0);
+      expect(run.output).toContain(
+        "  - GOOGLE_SERVICES_JSON: no file at ./nowhere/google-services.json",
+      );
+      expect(run.output).not.toContain("  - FACEBOOK_APP_ID");
+    });
+  });
+});
