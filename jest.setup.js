@@ -14,3 +14,5 @@ jest.mock("react-native-fbsdk-next", () => ({ Settings: { initializeSDK: jest.fn
 // React Native Firebase needs its native modules; tests run on the local back end, where events
 // only go to the app's log.
 jest.mock("@/services/analyticsService", () => ({ connectAnalytics: () => null }));
+// The stack navigator draws gesture handlers, which need their native module.
+require("react-native-gesture-handler/jestSetup");

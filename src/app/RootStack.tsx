@@ -2,8 +2,9 @@ import { TransitionPresets, createStackNavigator } from "@react-navigation/stack
 
 import { Home } from "@/feed/Home";
 
-import { stackGroupModalConfig } from "./modalConfig";
+import { stackGroupModalConfig, stackScreenModalConfig } from "./modalConfig";
 import { Routes, type RootStackParamList } from "./routes";
+import { SettingsNavigator } from "./SettingsNavigator";
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -14,7 +15,13 @@ export function RootStack() {
       screenOptions={{ gestureEnabled: true, ...TransitionPresets.ModalSlideFromBottomIOS }}
     >
       <Stack.Screen name={Routes.HOME} component={Home} options={{ headerShown: false }} />
-      <Stack.Group screenOptions={stackGroupModalConfig}>{null}</Stack.Group>
+      <Stack.Group screenOptions={stackGroupModalConfig}>
+        <Stack.Screen
+          name={Routes.SETTINGS_NAVIGATOR}
+          component={SettingsNavigator}
+          options={stackScreenModalConfig}
+        />
+      </Stack.Group>
     </Stack.Navigator>
   );
 }
