@@ -1,5 +1,6 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
+import { act } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 
 import { Text } from "@/ui";
@@ -31,7 +32,7 @@ export async function renderInStack(
   function Closed() {
     return <Text>Cerrado</Text>;
   }
-  return renderWithProviders(
+  const rendered = await renderWithProviders(
     <NavigationContainer
       initialState={{ index: 1, routes: [{ name: "Closed" }, { name: FIRST_ROUTE }] }}
     >
@@ -45,4 +46,14 @@ export async function renderInStack(
     </NavigationContainer>,
     providerOptions,
   );
+  await settleCards();
+  return rendered;
+}
+
+// The test environment runs a card's slide as a 16 ms timer.
+const CARD_MOTION_MS = 20;
+
+/** Lets the stack finish moving its cards, after it opens or after a navigation. */
+export async function settleCards() {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, CARD_MOTION_MS)));
 }

@@ -3,7 +3,8 @@ import {
   setAlternateAppIcon,
   supportsAlternateIcons,
 } from "expo-alternate-app-icons";
-import { Platform } from "react-native";
+
+import { isIos } from "@/lib/deviceMetrics";
 
 import type { AppIconService } from "./appIconTypes";
 
@@ -14,10 +15,10 @@ export type { AppIconService } from "./appIconTypes";
  * alternate at all; on Android the launcher's own entry is the first picture, "Icon1", and is
  * reported the same way until an alternate entry takes over.
  */
-export const PRIMARY_ICON_NAME = Platform.OS === "ios" ? "Default" : "Icon1";
+export const PRIMARY_ICON_NAME = isIos ? "Default" : "Icon1";
 
 function primaryToNone(name: string): string | null {
-  return Platform.OS === "ios" && name === PRIMARY_ICON_NAME ? null : name;
+  return isIos && name === PRIMARY_ICON_NAME ? null : name;
 }
 
 /** The alternate launcher icons declared in app.config.ts, through expo-alternate-app-icons. */

@@ -34,8 +34,12 @@ export function AppIconCell({ label, source, selected, onPress }: AppIconCellPro
             style={{ borderRadius: 10 }}
             accessible={false}
           />
+          {selected && (
+            <Box testID="check-badge">
+              <Check top={-BADGE_INSET} left={ICON_SIZE - BADGE_INSET} />
+            </Box>
+          )}
         </Touchable>
-        {selected && <Check top={ICON_SIZE - BADGE_INSET} left={ICON_SIZE - BADGE_INSET} />}
       </Box>
     </Box>
   );

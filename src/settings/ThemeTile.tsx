@@ -3,8 +3,7 @@ import { Box, Text } from "@/ui";
 import { Check } from "@/ui/Check";
 import { Touchable } from "@/ui/Touchable";
 
-// The tile's vertical margin, above and below, and how far the badge reaches back over it.
-const TILE_MARGIN = 8;
+// How far the badge reaches back from the place after the tile, up and to the left.
 const BADGE_LIFT = 31;
 const BADGE_INSET = 23;
 
@@ -33,31 +32,33 @@ export function ThemeTile({
   borderColor,
 }: ThemeTileProps) {
   return (
-    <Box>
-      <Touchable
-        accessibilityRole="radio"
-        accessibilityLabel={label}
-        accessibilityState={{ checked: selected }}
-        onPress={onPress}
+    <Touchable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+    >
+      <Box
+        width={width}
+        height={height}
+        padding="8px"
+        marginVertical="8px"
+        borderRadius="8px"
+        backgroundColor="background"
+        borderWidth={borderWidth}
+        borderColor={borderColor}
+        alignItems="center"
+        justifyContent="center"
       >
-        <Box
-          width={width}
-          height={height}
-          padding="8px"
-          marginVertical="8px"
-          borderRadius="8px"
-          backgroundColor="background"
-          borderWidth={borderWidth}
-          borderColor={borderColor}
-          alignItems="center"
-          justifyContent="center"
-        >
-          <Text variant="newsbody" color="text" textAlign="center">
-            Noticia de hoy
-          </Text>
+        <Text variant="newsbody" color="text" textAlign="center">
+          Noticia de hoy
+        </Text>
+      </Box>
+      {selected && (
+        <Box testID="check-badge">
+          <Check top={-BADGE_LIFT} left={width - BADGE_INSET} />
         </Box>
-      </Touchable>
-      {selected && <Check top={height + 2 * TILE_MARGIN - BADGE_LIFT} left={width - BADGE_INSET} />}
-    </Box>
+      )}
+    </Touchable>
   );
 }
