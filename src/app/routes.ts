@@ -21,4 +21,5 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 export type RootStackParamList = {
   [Routes.HOME]: undefined;
   [Routes.SETTINGS_NAVIGATOR]: NavigatorScreenParams<SettingsStackParamList> | undefined;
+  [Routes.FAVORITES_NAVIGATOR]: undefined;
 };
