@@ -18,22 +18,58 @@ const rawPrimitives = {
   message:
     "Use the kit in @/ui (Text, TextInput, Image, Button, SymbolButton, Touchable …) instead.",
 };
-const analyticsSdks = {
-  group: ["@react-native-firebase/analytics", "firebase/analytics", "@firebase/analytics"],
-  message: "Report events through logEvent of @/services/analytics.",
-};
-const firebaseSdk = {
-  group: ["firebase", "firebase/*", "@firebase/*"],
-  message: "The cloud services are reached through @/data/cloud.",
-};
-const messagingSdk = {
-  group: ["@react-native-firebase/messaging", "firebase/messaging", "@firebase/messaging"],
-  message: "Push registration is reached through @/services/notifications.",
-};
-const facebookSdk = {
-  group: ["react-native-fbsdk-next"],
-  message: "The Facebook SDK is reached through @/services/facebook.",
-};
+// Each vendor SDK is reached through its one module of ours: `files` are the only places that may
+// import it.
+const vendors = [
+  {
+    group: ["@react-native-firebase/analytics", "firebase/analytics", "@firebase/analytics"],
+    message: "Report events through logEvent of @/services/analytics.",
+    files: ["src/services/analytics*.ts"],
+    // The web's analytics runs on the Firebase JS SDK's app.
+    alsoAllows: "firebase",
+  },
+  {
+    name: "firebase",
+    group: ["firebase", "firebase/*", "@firebase/*"],
+    message: "The cloud services are reached through @/data/cloud.",
+    files: ["src/data/cloud/**/*.ts", "integration/**/*.ts", "scripts/**/*.ts"],
+  },
+  {
+    group: ["@react-native-firebase/messaging", "firebase/messaging", "@firebase/messaging"],
+    message: "Push registration is reached through @/services/notifications.",
+    files: ["src/services/messaging*.ts"],
+  },
+  {
+    group: ["react-native-fbsdk-next"],
+    message: "The Facebook SDK is reached through @/services/facebook.",
+    files: ["src/services/facebook*.ts"],
+  },
+  {
+    group: ["react-native-shared-group-preferences"],
+    message: "The widget's app group is reached through @/services/widget.",
+    files: ["src/services/widgetStore.ts", "src/services/widget.test.ts", "src/feed/*.test.tsx"],
+  },
+  {
+    group: ["expo-alternate-app-icons"],
+    message: "The launcher icon is reached through @/services/appIcon.",
+    files: ["src/services/appIcon*.ts"],
+  },
+];
+const vendorRule = (allowed) => ({
+  "@typescript-eslint/no-restricted-imports": [
+    "error",
+    {
+      patterns: vendors
+        .filter((vendor) => vendor !== allowed && vendor.name !== allowed?.alsoAllows)
+        .map(({ group, message }) => ({ group, message })),
+    },
+  ],
+});
+// Later entries win where globs overlap, so each vendor's own files come after the rule for all.
+const vendorRules = [
+  { files: ["**/*.ts", "**/*.tsx"], rules: vendorRule(undefined) },
+  ...vendors.map((vendor) => ({ files: vendor.files, rules: vendorRule(vendor) })),
+];
 // The source's floors, top to bottom: app/; the screens feed/, saved/, settings/; ui/; theme/,
 // services/, data/ (data/cloud/ beneath it); lib/. Imports run downward only, and the screens never
 // reach into each other's folders: what two features share lives below them.
@@ -75,10 +111,6 @@ const floorZones = [
   ),
 ];
 
-const vendorRule = (...patterns) => ({
-  "@typescript-eslint/no-restricted-imports": ["error", { patterns }],
-});
-
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -109,27 +141,5 @@ module.exports = defineConfig([
     files: ["src/ui/**", "test/**", "**/*.test.ts", "**/*.test.tsx"],
     rules: { "no-restricted-imports": "off" },
   },
-  // Each vendor SDK is reached through its one module of ours. Later entries win where globs
-  // overlap, so the narrower ones come last.
-  {
-    files: ["**/*.ts", "**/*.tsx"],
-    rules: vendorRule(analyticsSdks, firebaseSdk, facebookSdk, messagingSdk),
-  },
-  {
-    files: ["src/data/cloud/**/*.ts", "integration/**/*.ts", "scripts/**/*.ts"],
-    rules: vendorRule(analyticsSdks, facebookSdk, messagingSdk),
-  },
-  {
-    files: ["src/services/analytics*.ts"],
-    rules: vendorRule(firebaseSdk, facebookSdk, messagingSdk),
-  },
-  { files: ["src/services/analyticsService.ts"], rules: vendorRule(facebookSdk, messagingSdk) },
-  {
-    files: ["src/services/facebook*.ts"],
-    rules: vendorRule(analyticsSdks, firebaseSdk, messagingSdk),
-  },
-  {
-    files: ["src/services/messaging*.ts"],
-    rules: vendorRule(analyticsSdks, firebaseSdk, facebookSdk),
-  },
+  ...vendorRules,
 ]);

@@ -14,6 +14,8 @@ jest.mock("react-native-fbsdk-next", () => ({ Settings: { initializeSDK: jest.fn
 // React Native Firebase needs its native modules; tests run on the local back end, where events
 // only go to the app's log.
 jest.mock("@/services/analyticsService", () => ({ connectAnalytics: () => null }));
+// The stack navigator draws gesture handlers, which need their native module.
+require("react-native-gesture-handler/jestSetup");
 // Push messaging needs React Native Firebase's native modules; tests get the web build's service,
 // whose operations fail and are passed over, unless a test fakes it.
 jest.mock("@/services/messaging", () => jest.requireActual("@/services/messaging.ts"));

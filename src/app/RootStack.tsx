@@ -1,9 +1,9 @@
 import { TransitionPresets, createStackNavigator } from "@react-navigation/stack";
 
-import { Home } from "@/feed/Home";
-
-import { stackGroupModalConfig } from "./modalConfig";
+import { HomeScreen } from "./HomeScreen";
+import { stackGroupModalConfig, stackScreenModalConfig } from "./modalConfig";
 import { Routes, type RootStackParamList } from "./routes";
+import { SettingsNavigator } from "./SettingsNavigator";
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -11,10 +11,21 @@ export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName={Routes.HOME}
-      screenOptions={{ gestureEnabled: true, ...TransitionPresets.ModalSlideFromBottomIOS }}
+      screenOptions={{
+        gestureEnabled: true,
+        ...TransitionPresets.ModalSlideFromBottomIOS,
+        // On the web the card wrapper otherwise grows with its content and the page cannot scroll.
+        cardStyle: { flex: 1 },
+      }}
     >
-      <Stack.Screen name={Routes.HOME} component={Home} options={{ headerShown: false }} />
-      <Stack.Group screenOptions={stackGroupModalConfig}>{null}</Stack.Group>
+      <Stack.Screen name={Routes.HOME} component={HomeScreen} options={{ headerShown: false }} />
+      <Stack.Group screenOptions={stackGroupModalConfig}>
+        <Stack.Screen
+          name={Routes.SETTINGS_NAVIGATOR}
+          component={SettingsNavigator}
+          options={stackScreenModalConfig}
+        />
+      </Stack.Group>
     </Stack.Navigator>
   );
 }

@@ -1,3 +1,7 @@
+import type { NavigatorScreenParams } from "@react-navigation/native";
+
+import type { SettingsStackParamList } from "@/settings/settingsStackParamList";
+
 /** Every route name of the app. */
 export const Routes = {
   HOME: "HomeScreen",
@@ -16,4 +20,6 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 
 export type RootStackParamList = {
   [Routes.HOME]: undefined;
+  [Routes.SETTINGS_NAVIGATOR]: NavigatorScreenParams<SettingsStackParamList> | undefined;
+  [Routes.FAVORITES_NAVIGATOR]: undefined;
 };

@@ -24,6 +24,20 @@ export interface TouchableProps {
   children?: ReactNode;
 }
 
+/**
+ * The state as ARIA properties too: the web reads only those, and native platforms take both.
+ */
+function ariaState(state: AccessibilityState | undefined) {
+  if (!state) return {};
+  return {
+    "aria-busy": state.busy,
+    "aria-checked": state.checked,
+    "aria-disabled": state.disabled,
+    "aria-expanded": state.expanded,
+    "aria-selected": state.selected,
+  };
+}
+
 /** The kit's touchable: an accessible pressable area that dims while pressed. */
 export function Touchable({
   accessibilityRole = "button",
@@ -34,6 +48,7 @@ export function Touchable({
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
+      {...ariaState(props.accessibilityState)}
       style={({ pressed }) => [style, dimWhenPressed && pressed && styles.pressed]}
       {...props}
     />

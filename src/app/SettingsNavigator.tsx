@@ -1,0 +1,32 @@
+import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
+import { Platform } from "react-native";
+
+import { AppIcons } from "@/settings/AppIcons";
+import { Settings } from "@/settings/Settings";
+import type { SettingsStackParamList } from "@/settings/settingsStackParamList";
+import { Themes } from "@/settings/Themes";
+import { Widget } from "@/settings/Widget";
+
+import { Routes } from "./routes";
+
+const Stack = createStackNavigator<SettingsStackParamList>();
+
+// The screens paint their own background, so the sheet's rounded corners show; on the web the
+// card is bounded to the sheet, or a long screen grows past it instead of scrolling.
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { flex: 1, backgroundColor: "transparent" },
+  ...(Platform.OS === "web" ? { animation: "default" } : {}),
+};
+
+/** The settings sheet: the menu first, with the theme, icon and widget screens pushed over it. */
+export function SettingsNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={Routes.SETTINGS} screenOptions={screenOptions}>
+      <Stack.Screen name={Routes.SETTINGS} component={Settings} />
+      <Stack.Screen name={Routes.THEMES} component={Themes} />
+      <Stack.Screen name={Routes.APP_ICONS} component={AppIcons} />
+      <Stack.Screen name={Routes.WIDGET} component={Widget} />
+    </Stack.Navigator>
+  );
+}

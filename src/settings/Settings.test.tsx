@@ -1,0 +1,105 @@
+import { fireEvent, screen } from "@testing-library/react-native";
+import { Linking } from "react-native";
+
+import { logger } from "@/lib/logger";
+import { renderInStack } from "@test/renderInStack";
+
+import { Settings } from "./Settings";
+
+// The platform of each case, read from the device metrics whenever they are used.
+let mockPlatform: "ios" | "android" | "web" = "ios";
+jest.mock("@/lib/deviceMetrics", () =>
+  Object.defineProperties(
+    { ...jest.requireActual("@/lib/deviceMetrics") },
+    {
+      isIos: { get: () => mockPlatform === "ios" },
+      isAndroid: { get: () => mockPlatform === "android" },
+    },
+  ),
+);
+const ROUTES = ["ThemesScreen", "AppIconsScreen", "WidgetScreen"];
+
+let happenings: string[];
+
+async function renderSettings() {
+  await renderInStack(Settings, {
+    otherRoutes: ROUTES,
+    onShown: (route) => happenings.push(`shown ${route}`),
+  });
+}
+
+const rows = () => screen.getAllByRole("button").map((row) => row.props.accessibilityLabel);
+const separators = () => screen.root?.queryAll((node) => node.props.role === "separator").length;
+
+beforeEach(() => {
+  happenings = [];
+  jest.spyOn(logger, "log").mockImplementation((line) => happenings.push(String(line)));
+  jest.spyOn(Linking, "openURL").mockImplementation(async (url) => {
+    happenings.push(`open ${url}`);
+  });
+  jest.spyOn(Linking, "sendIntent").mockImplementation(async (action, extras) => {
+    happenings.push(`intent ${action} ${JSON.stringify(extras)}`);
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe("Settings", () => {
+  it.each([
+    ["ios", ["Listo", "Notificaciones", "Tema", "Ícono App", "Widget"], 3],
+    ["android", ["Listo", "Notificaciones", "Tema", "Ícono App"], 2],
+    ["web", ["Listo", "Notificaciones", "Tema", "Ícono App"], 2],
+  ] as const)("on %s shows the entries %j with %i separators", async (platform, entries, lines) => {
+    mockPlatform = platform;
+    await renderSettings();
+
+    expect(screen.getByRole("header", { name: "Personalización" })).toBeOnTheScreen();
+    expect(rows()).toEqual(entries);
+    expect(separators()).toBe(lines);
+  });
+
+  it.each([
+    ["Tema", "settings_theme", "ThemesScreen"],
+    ["Ícono App", "settings_app_icon", "AppIconsScreen"],
+    ["Widget", "settings_widget", "WidgetScreen"],
+  ])("%s logs %s, then opens %s", async (entry, event, route) => {
+    mockPlatform = "ios";
+    await renderSettings();
+
+    await fireEvent.press(screen.getByRole("button", { name: entry }));
+
+    expect(await screen.findByText(route)).toBeOnTheScreen();
+    expect(happenings).toEqual([`analytics ${event}`, `shown ${route}`]);
+  });
+
+  it.each([
+    ["ios", ["analytics settings_notifications", "open app-settings:"]],
+    [
+      "android",
+      [
+        "analytics settings_notifications",
+        'intent android.settings.APP_NOTIFICATION_SETTINGS [{"key":"android.provider.extra.APP_PACKAGE","value":"app.buenasnoticias"}]',
+      ],
+    ],
+    ["web", ["analytics settings_notifications"]],
+  ] as const)(
+    "Notificaciones on %s logs its event first, then opens the system's page",
+    async (platform, expected) => {
+      mockPlatform = platform;
+      await renderSettings();
+
+      await fireEvent.press(screen.getByRole("button", { name: "Notificaciones" }));
+
+      expect(happenings).toEqual(expected);
+      expect(screen.getByRole("header", { name: "Personalización" })).toBeOnTheScreen();
+    },
+  );
+
+  it("Listo closes the sheet", async () => {
+    await renderSettings();
+
+    await fireEvent.press(screen.getByRole("button", { name: "Listo" }));
+
+    expect(await screen.findByText("Cerrado")).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,50 @@
+import { useNavigation } from "@react-navigation/native";
+
+import { isIos } from "@/lib/deviceMetrics";
+import { AnalyticsEvent, logEvent } from "@/services/analytics";
+import { openNotificationSettings } from "@/services/notificationSettings";
+import { Menu } from "@/ui/Menu";
+import { MenuItem } from "@/ui/MenuItem";
+import { Navbar } from "@/ui/Navbar";
+import { NavbarButton } from "@/ui/NavbarButton";
+
+import { SheetScreen } from "./SheetScreen";
+import type { SettingsNavigation } from "./settingsStackParamList";
+import { WordmarkTile } from "./WordmarkTile";
+
+/** The first screen of the settings sheet: notifications, theme, app icon and, on iOS, the widget. */
+export function Settings() {
+  const navigation = useNavigation<SettingsNavigation>();
+
+  const onNotifications = () => {
+    logEvent(AnalyticsEvent.settings_notifications);
+    void openNotificationSettings();
+  };
+  const onTheme = () => {
+    logEvent(AnalyticsEvent.settings_theme);
+    navigation.navigate("ThemesScreen");
+  };
+  const onAppIcon = () => {
+    logEvent(AnalyticsEvent.settings_app_icon);
+    navigation.navigate("AppIconsScreen");
+  };
+  const onWidget = () => {
+    logEvent(AnalyticsEvent.settings_widget);
+    navigation.navigate("WidgetScreen");
+  };
+
+  return (
+    <SheetScreen>
+      <Navbar
+        centerComponent={<NavbarButton text="Personalización" />}
+        rightComponent={<NavbarButton text="Listo" onPress={() => navigation.goBack()} />}
+      />
+      <Menu>
+        <MenuItem text="Notificaciones" symbol="notifications" onPress={onNotifications} />
+        <MenuItem text="Tema" symbol="color-palette" onPress={onTheme} />
+        <MenuItem text="Ícono App" image={<WordmarkTile />} onPress={onAppIcon} />
+        {isIos && <MenuItem text="Widget" symbol="apps" onPress={onWidget} />}
+      </Menu>
+    </SheetScreen>
+  );
+}
