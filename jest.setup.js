@@ -14,3 +14,5 @@ jest.mock("react-native-fbsdk-next", () => ({ Settings: { initializeSDK: jest.fn
 // React Native Firebase needs its native modules; tests run on the local back end, where events
 // only go to the app's log.
 jest.mock("@/services/analyticsService", () => ({ connectAnalytics: () => null }));
+// Stacks draw inside a gesture root, whose native module tests do not have.
+require("react-native-gesture-handler/jestSetup");

@@ -2,8 +2,10 @@ import { TransitionPresets, createStackNavigator } from "@react-navigation/stack
 
 import { Home } from "@/feed/Home";
 
-import { stackGroupModalConfig } from "./modalConfig";
+import { FavoritesNavigator } from "./FavoritesNavigator";
+import { stackGroupModalConfig, stackScreenModalConfig } from "./modalConfig";
 import { Routes, type RootStackParamList } from "./routes";
+import { WebView } from "./webPage/WebView";
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -14,7 +16,14 @@ export function RootStack() {
       screenOptions={{ gestureEnabled: true, ...TransitionPresets.ModalSlideFromBottomIOS }}
     >
       <Stack.Screen name={Routes.HOME} component={Home} options={{ headerShown: false }} />
-      <Stack.Group screenOptions={stackGroupModalConfig}>{null}</Stack.Group>
+      <Stack.Group screenOptions={stackGroupModalConfig}>
+        <Stack.Screen
+          name={Routes.FAVORITES_NAVIGATOR}
+          component={FavoritesNavigator}
+          options={stackScreenModalConfig}
+        />
+        <Stack.Screen name={Routes.WEBVIEW} component={WebView} options={stackScreenModalConfig} />
+      </Stack.Group>
     </Stack.Navigator>
   );
 }

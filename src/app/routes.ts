@@ -1,3 +1,7 @@
+import type { NavigatorScreenParams } from "@react-navigation/native";
+
+import type { FavoritesStackParamList } from "@/saved/favoritesRoutes";
+
 /** Every route name of the app. */
 export const Routes = {
   HOME: "HomeScreen",
@@ -16,4 +20,7 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 
 export type RootStackParamList = {
   [Routes.HOME]: undefined;
+  [Routes.FAVORITES_NAVIGATOR]: NavigatorScreenParams<FavoritesStackParamList> | undefined;
+  /** `url`: the address to show; only http and https addresses are loaded. */
+  [Routes.WEBVIEW]: { url: string };
 };
