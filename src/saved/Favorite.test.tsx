@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Alert, type AlertButton } from "react-native";
+import { Alert, Share, type AlertButton } from "react-native";
 
 import { captureAppLog } from "@test/appLog";
 import { renderSavedSheet } from "@test/renderSavedSheet";
@@ -103,6 +103,32 @@ describe("Favorite", () => {
       `analytics bookmarks_news_unbookmark {"newsId":"${NEWS_ID}"}`,
       `analytics bookmarks_news_bookmark {"newsId":"${NEWS_ID}"}`,
     ]);
+  });
+
+  it.each<["dismissedAction" | "sharedAction", string]>([
+    ["dismissedAction", "bookmarks_news_share_dismiss"],
+    ["sharedAction", "bookmarks_news_share_success"],
+  ])("shares the item's link; a sheet closed with %s sends %s", async (action, closeEvent) => {
+    const share = jest.spyOn(Share, "share").mockResolvedValue({ action });
+    await openSavedItem();
+    appLog.clear();
+
+    await fireEvent.press(screen.getByRole("button", { name: "Compartir" }));
+
+    await waitFor(() =>
+      expect(appLog.analytics()).toEqual([
+        `analytics bookmarks_news_share {"newsId":"${NEWS_ID}"}`,
+        `analytics ${closeEvent} {"newsId":"${NEWS_ID}"}`,
+      ]),
+    );
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: "Te comparto esta buena noticia",
+        message: expect.stringMatching(new RegExp(`/lm/${NEWS_ID}$`)),
+      }),
+      expect.anything(),
+    );
+    share.mockRestore();
   });
 
   it("goes back to the saved list with Listo", async () => {

@@ -8,6 +8,7 @@ import { deviceHeight } from "@/lib/deviceMetrics";
 import { logger } from "@/lib/logger";
 import { AnalyticsEvent, logEvent } from "@/services/analytics";
 import { askToConfirm } from "@/services/confirmDialog";
+import { BOOKMARKS_SHARE_EVENTS, shareNewsItem } from "@/services/shareMessage";
 import { Box, Inline, SymbolButton } from "@/ui";
 import { Menu } from "@/ui/Menu";
 import { Navbar } from "@/ui/Navbar";
@@ -52,6 +53,7 @@ export function Favorite({ navigation, route }: FavoriteProps) {
     logEvent(AnalyticsEvent.bookmarks_news_bookmark, { newsId });
     void likeNewsItem(newsId);
   };
+  const onShare = () => void shareNewsItem(newsId, BOOKMARKS_SHARE_EVENTS);
 
   return (
     <Box flex={1} height="100%" backgroundColor="backgroundSecondary">
@@ -66,6 +68,13 @@ export function Favorite({ navigation, route }: FavoriteProps) {
                   onPress={onBookmark}
                   symbol={isLiked ? "bookmark" : "bookmark-outline"}
                   accessibilityLabel={isLiked ? "Quitar de guardadas" : "Guardar"}
+                  size={40}
+                  iconSize={20}
+                />
+                <SymbolButton
+                  onPress={onShare}
+                  symbol="share-outline"
+                  accessibilityLabel="Compartir"
                   size={40}
                   iconSize={20}
                 />
