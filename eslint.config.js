@@ -129,7 +129,7 @@ module.exports = defineConfig([
     rules: vendorRule(analyticsSdks, firebaseSdk, appGroupBridge),
   },
   {
-    files: ["src/services/widgetStore.ts", "src/services/widget.test.ts"],
+    files: ["src/services/widgetStore.ts", "src/services/widget.test.ts", "src/feed/*.test.tsx"],
     rules: vendorRule(analyticsSdks, firebaseSdk, facebookSdk),
   },
 ]);

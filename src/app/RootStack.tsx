@@ -1,8 +1,7 @@
 import { TransitionPresets, createStackNavigator } from "@react-navigation/stack";
 
-import { Home } from "@/feed/Home";
-
 import { FavoritesNavigator } from "./FavoritesNavigator";
+import { HomeScreen } from "./HomeScreen";
 import { stackGroupModalConfig, stackScreenModalConfig } from "./modalConfig";
 import { Routes, type RootStackParamList } from "./routes";
 import { WebView } from "./webPage/WebView";
@@ -13,9 +12,14 @@ export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName={Routes.HOME}
-      screenOptions={{ gestureEnabled: true, ...TransitionPresets.ModalSlideFromBottomIOS }}
+      screenOptions={{
+        gestureEnabled: true,
+        ...TransitionPresets.ModalSlideFromBottomIOS,
+        // On the web the card wrapper otherwise grows with its content and the page cannot scroll.
+        cardStyle: { flex: 1 },
+      }}
     >
-      <Stack.Screen name={Routes.HOME} component={Home} options={{ headerShown: false }} />
+      <Stack.Screen name={Routes.HOME} component={HomeScreen} options={{ headerShown: false }} />
       <Stack.Group screenOptions={stackGroupModalConfig}>
         <Stack.Screen
           name={Routes.FAVORITES_NAVIGATOR}

@@ -20,6 +20,7 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 
 export type RootStackParamList = {
   [Routes.HOME]: undefined;
+  [Routes.SETTINGS_NAVIGATOR]: undefined;
   [Routes.FAVORITES_NAVIGATOR]: NavigatorScreenParams<FavoritesStackParamList> | undefined;
   /** `url`: the address to show; only http and https addresses are loaded. */
   [Routes.WEBVIEW]: { url: string };
