@@ -1,13 +1,14 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { newsItem, openApp, type TestCatalogue } from "./support/catalogue";
+import { newsItem, serveCatalogue, type TestCatalogue } from "./support/catalogue";
 
 const HUERTO = "Un huerto escolar da su primera cosecha";
 const BIBLIOBUS = "La biblioteca sobre ruedas llega al valle";
 
-// Each description has a word of its own, found in no title.
+// Each description has a word of its own, found in no title. Today is given as a day relative to
+// the real date: the clock runs here, since the sheets' springs are timed by it.
 const catalogue: TestCatalogue = {
-  days: { "2026-12-23": { newsItems: ["t1", "t2"] } },
+  days: { "0": { newsItems: ["t1", "t2"] } },
   news: {
     t1: { ...newsItem(HUERTO), description: ["Los alumnos recogen tomates y lechugas."] },
     t2: { ...newsItem(BIBLIOBUS), description: ["Doce pueblos reciben libros cada semana."] },
@@ -22,20 +23,20 @@ function analyticsLines(page: Page): string[] {
   return lines;
 }
 
-/** Saves the feed's card showing `title`, waiting until its glyph shows it saved. */
+/** Saves the feed's card showing `title`: the first card not saved yet, in view. */
 async function saveOnFeed(page: Page, title: string) {
-  const card = page.getByText(title, { exact: true });
-  await card.scrollIntoViewIfNeeded();
-  await expect(card).toBeInViewport();
-  const save = page.getByRole("button", { name: "Guardar", exact: true }).filter({ visible: true });
-  await save.first().click();
+  await expect(page.getByText(title, { exact: true })).toBeInViewport();
+  const save = page.getByRole("button", { name: "Guardar", exact: true }).first();
+  await expect(save).toBeInViewport();
+  await save.click();
 }
 
 test("finds a saved item by a word of its text, removes it, and the sheet reopens on the list", async ({
   page,
 }) => {
   const analytics = analyticsLines(page);
-  await openApp(page, catalogue);
+  await serveCatalogue(page, catalogue);
+  await page.goto("/");
 
   await saveOnFeed(page, HUERTO);
   await expect(page.getByRole("button", { name: "Quitar de guardadas" })).toHaveCount(1);
@@ -43,7 +44,7 @@ test("finds a saved item by a word of its text, removes it, and the sheet reopen
   await saveOnFeed(page, BIBLIOBUS);
   await expect(page.getByRole("button", { name: "Quitar de guardadas" })).toHaveCount(2);
 
-  await page.getByRole("button", { name: "Guardadas" }).click();
+  await page.getByRole("button", { name: "Guardadas", exact: true }).click();
   const search = page.getByLabel("Buscar");
   await expect(search).toBeInViewport();
   await expect(page.getByRole("button", { name: HUERTO })).toBeInViewport();
@@ -76,7 +77,7 @@ test("finds a saved item by a word of its text, removes it, and the sheet reopen
   await page.getByRole("button", { name: "Listo" }).last().click();
   await expect(page.getByLabel("Buscar")).toHaveCount(0);
 
-  await page.getByRole("button", { name: "Guardadas" }).click();
+  await page.getByRole("button", { name: "Guardadas", exact: true }).click();
   await expect(page.getByLabel("Buscar")).toBeInViewport();
   await expect(page.getByRole("button", { name: BIBLIOBUS })).toBeInViewport();
 });
