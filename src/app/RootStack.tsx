@@ -1,9 +1,11 @@
 import { TransitionPresets, createStackNavigator } from "@react-navigation/stack";
 
+import { FavoritesNavigator } from "./FavoritesNavigator";
 import { HomeScreen } from "./HomeScreen";
 import { stackGroupModalConfig, stackScreenModalConfig } from "./modalConfig";
 import { Routes, type RootStackParamList } from "./routes";
 import { SettingsNavigator } from "./SettingsNavigator";
+import { WebView } from "./webPage/WebView";
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -25,6 +27,12 @@ export function RootStack() {
           component={SettingsNavigator}
           options={stackScreenModalConfig}
         />
+        <Stack.Screen
+          name={Routes.FAVORITES_NAVIGATOR}
+          component={FavoritesNavigator}
+          options={stackScreenModalConfig}
+        />
+        <Stack.Screen name={Routes.WEBVIEW} component={WebView} options={stackScreenModalConfig} />
       </Stack.Group>
     </Stack.Navigator>
   );

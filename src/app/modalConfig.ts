@@ -51,6 +51,8 @@ export const stackGroupModalConfig: StackNavigationOptions = {
     marginTop: isAndroid ? 30 : 60,
     borderTopStartRadius: 40,
     borderTopEndRadius: 40,
+    // The sheet's screens paint their own backgrounds; clipping them keeps the corners round.
+    overflow: "hidden",
   },
   cardOverlayEnabled: true,
   ...webAnimation,

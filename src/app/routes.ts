@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
 import type { SettingsStackParamList } from "@/settings/settingsStackParamList";
+import type { FavoritesStackParamList } from "@/saved/favoritesRoutes";
 
 /** Every route name of the app. */
 export const Routes = {
@@ -21,5 +22,7 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 export type RootStackParamList = {
   [Routes.HOME]: undefined;
   [Routes.SETTINGS_NAVIGATOR]: NavigatorScreenParams<SettingsStackParamList> | undefined;
-  [Routes.FAVORITES_NAVIGATOR]: undefined;
+  [Routes.FAVORITES_NAVIGATOR]: NavigatorScreenParams<FavoritesStackParamList> | undefined;
+  /** `url`: the address to show; only http and https addresses are loaded. */
+  [Routes.WEBVIEW]: { url: string };
 };

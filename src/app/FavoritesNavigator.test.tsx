@@ -1,0 +1,93 @@
+import { NavigationContainer, createNavigationContainerRef } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { captureAppLog } from "@test/appLog";
+import { renderWithProviders } from "@test/renderWithProviders";
+
+import { cloud } from "@/data/cloud";
+import { memoryStorage } from "@/data/cloud/contract/memoryStorage";
+import { likeNewsItem } from "@/data/likes";
+import { createQueryClient } from "@/data/queryClient";
+import { Button } from "@/ui";
+
+import { FavoritesNavigator } from "./FavoritesNavigator";
+import { stackGroupModalConfig, stackScreenModalConfig } from "./modalConfig";
+import { Routes, type RootStackParamList } from "./routes";
+
+const TITLE = "Una escuela de Lanzarote acerca el surf a niños con discapacidad";
+
+const Stack = createStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+/** The root stack's saved-news sheet over a home screen that only opens it. */
+async function renderRootWithSheet() {
+  const { queryClient } = createQueryClient({
+    storage: memoryStorage(),
+    gcTime: Infinity,
+    retry: false,
+  });
+  await renderWithProviders(
+    <QueryClientProvider client={queryClient}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name={Routes.HOME} options={{ headerShown: false }}>
+            {({ navigation: home }) => (
+              <Button label="Guardadas" onPress={() => home.navigate(Routes.FAVORITES_NAVIGATOR)} />
+            )}
+          </Stack.Screen>
+          <Stack.Group screenOptions={stackGroupModalConfig}>
+            <Stack.Screen
+              name={Routes.FAVORITES_NAVIGATOR}
+              component={FavoritesNavigator}
+              options={stackScreenModalConfig}
+            />
+          </Stack.Group>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+}
+
+const openSheet = () => fireEvent.press(screen.getByRole("button", { name: "Guardadas" }));
+
+let appLog: ReturnType<typeof captureAppLog>;
+beforeEach(() => {
+  appLog = captureAppLog();
+});
+afterEach(() => appLog.restore());
+
+beforeAll(async () => {
+  await cloud.auth.signInAnonymously();
+  await likeNewsItem("surf-adaptado-lanzarote");
+});
+
+describe("FavoritesNavigator", () => {
+  it("opens on the saved list, also when it was closed on a saved item", async () => {
+    await renderRootWithSheet();
+    await openSheet();
+    await fireEvent.press(await screen.findByRole("button", { name: TITLE }));
+    expect(await screen.findByRole("button", { name: "Quitar de guardadas" })).toBeOnTheScreen();
+
+    // The downward swipe: the root stack goes back to the home screen past the whole sheet.
+    await act(() => navigation.navigate(Routes.HOME));
+    expect(screen.queryByText(TITLE)).toBeNull();
+
+    await openSheet();
+    expect(await screen.findByRole("button", { name: TITLE })).toBeOnTheScreen();
+    expect(screen.getByLabelText("Buscar")).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: "Quitar de guardadas" })).toBeNull();
+  });
+
+  it("closes the whole sheet with Listo on the saved list", async () => {
+    await renderRootWithSheet();
+    await openSheet();
+    await screen.findByRole("button", { name: TITLE });
+
+    await fireEvent.press(screen.getByRole("button", { name: "Listo" }));
+
+    expect(navigation.getCurrentRoute()?.name).toBe(Routes.HOME);
+    expect(screen.queryByLabelText("Buscar")).toBeNull();
+  });
+});

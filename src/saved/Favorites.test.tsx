@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import { captureAppLog } from "@test/appLog";
+import { renderSavedSheet } from "@test/renderSavedSheet";
+
+import { cloud } from "@/data/cloud";
+import { likeNewsItem, unlikeNewsItem } from "@/data/likes";
+
+const HUERTO = "Un huerto escolar en Valencia abastece de verduras el comedor del colegio";
+const LINCE =
+  "El lince ibérico vuelve a criar en una sierra de Jaén donde no se veía desde hace décadas";
+
+let appLog: ReturnType<typeof captureAppLog>;
+let userId: string;
+
+beforeAll(async () => {
+  userId = await cloud.auth.signInAnonymously();
+});
+beforeEach(() => {
+  appLog = captureAppLog();
+});
+afterEach(async () => {
+  appLog.restore();
+  const likes = await cloud.db.getCollection(["users", userId, "likes"]);
+  await Promise.all(likes.map((like) => unlikeNewsItem(like.id)));
+});
+
+async function saveBoth() {
+  await likeNewsItem("huerto-escolar-valencia");
+  await likeNewsItem("lince-iberico-jaen");
+}
+
+describe("Favorites", () => {
+  it("with nothing saved, tells how to save, the bookmark glyph inside the sentence", async () => {
+    await renderSavedSheet();
+
+    const notice = await screen.findByText(/^No tienes noticias guardadas, presiona /);
+    expect(notice).toHaveTextContent(/presiona .+ en la noticia que quieras guardar\.$/);
+    expect(screen.getByRole("header", { name: "Guardadas" })).toBeOnTheScreen();
+  });
+
+  it("shows a card per saved item, and a search that matches nothing shows its notice", async () => {
+    await saveBoth();
+    await renderSavedSheet();
+    expect(await screen.findByRole("button", { name: HUERTO })).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: LINCE })).toBeOnTheScreen();
+    expect(screen.queryByText(/^No tienes noticias guardadas/)).toBeNull();
+
+    await fireEvent.changeText(screen.getByLabelText("Buscar"), "zzz");
+
+    expect(screen.getByText("No hemos encontrado noticias con ese nombre :(.")).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: HUERTO })).toBeNull();
+    expect(screen.queryByRole("button", { name: LINCE })).toBeNull();
+  });
+
+  it("filters as the reader types, sending one search event per change of the text", async () => {
+    await saveBoth();
+    await renderSavedSheet();
+    await screen.findByRole("button", { name: LINCE });
+    appLog.clear();
+
+    for (const text of ["L", "LI", "LIN", "LINC"]) {
+      await fireEvent.changeText(screen.getByLabelText("Buscar"), text);
+    }
+
+    expect(appLog.analytics()).toEqual(Array(4).fill("analytics bookmarks_news_search"));
+    expect(screen.getByRole("button", { name: LINCE })).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: HUERTO })).toBeNull();
+  });
+
+  it("drops an item as soon as it is removed elsewhere, without a refresh", async () => {
+    await saveBoth();
+    await renderSavedSheet();
+    await screen.findByRole("button", { name: HUERTO });
+
+    await act(() => unlikeNewsItem("huerto-escolar-valencia"));
+
+    await waitFor(() => expect(screen.queryByRole("button", { name: HUERTO })).toBeNull());
+    expect(screen.getByRole("button", { name: LINCE })).toBeOnTheScreen();
+  });
+
+  it("opens a card's item with its id, sending the open event", async () => {
+    await saveBoth();
+    await renderSavedSheet();
+    appLog.clear();
+
+    await fireEvent.press(await screen.findByRole("button", { name: LINCE }));
+
+    expect(appLog.analytics()).toEqual([
+      'analytics bookmarks_open_news {"newsId":"lince-iberico-jaen"}',
+    ]);
+    expect(await screen.findByText(LINCE)).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Quitar de guardadas" })).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: HUERTO })).toBeNull();
+  });
+});

@@ -1,0 +1,31 @@
+import { NavigationContainer, type InitialState } from "@react-navigation/native";
+import { QueryClientProvider } from "@tanstack/react-query";
+
+import { FavoritesNavigator } from "@/app/FavoritesNavigator";
+import { memoryStorage } from "@/data/cloud/contract/memoryStorage";
+import { createQueryClient } from "@/data/queryClient";
+
+import { renderWithProviders } from "./renderWithProviders";
+
+/**
+ * Renders the saved-news sheet's stack on its own, with a fresh query cache over the app's cloud
+ * services. Given `newId`, the stack starts on that item, pushed over the list.
+ */
+export async function renderSavedSheet({ newId }: { newId?: string } = {}) {
+  const { queryClient } = createQueryClient({
+    storage: memoryStorage(),
+    gcTime: Infinity,
+    retry: false,
+  });
+  const initialState: InitialState | undefined = newId
+    ? { routes: [{ name: "FavoritesScreen" }, { name: "FavoriteScreen", params: { newId } }] }
+    : undefined;
+  const view = await renderWithProviders(
+    <QueryClientProvider client={queryClient}>
+      <NavigationContainer initialState={initialState}>
+        <FavoritesNavigator />
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  return { ...view, queryClient };
+}
