@@ -80,11 +80,9 @@ export function IntroNew({ item, i, final, positions }: IntroNewProps) {
         <Text variant="newsbody" color="text" textAlign="left" numberOfLines={2}>
           {item.title ?? ""}
         </Text>
-        <Image
-          source={item.image ? { uri: item.image } : undefined}
-          height={pictureHeight}
-          accessible={false}
-        />
+        {item.image ? (
+          <Image source={{ uri: item.image }} height={pictureHeight} accessible={false} />
+        ) : null}
       </Box>
     </Animated.View>
   );
