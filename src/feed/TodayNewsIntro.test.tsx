@@ -104,6 +104,19 @@ describe("TodayNewsIntro", () => {
     }
   });
 
+  it("springs its cards in, swinging past their places before they settle", async () => {
+    await renderWithProviders(intro(cacheWithWeek(weekOf(1)), false));
+    const { initial, transition } = positions[1][0]!;
+    const tops: number[] = [];
+    for (let frame = 0; frame < 120; frame++) {
+      await settle(16);
+      tops.push(placementOf(0).top);
+    }
+    expect(tops[0]).toBeGreaterThan(initial.top!);
+    expect(tops[0]).toBeLessThan(transition.top!);
+    expect(Math.max(...tops)).toBeGreaterThan(transition.top! + 20);
+  });
+
   it.each<IntroCardCount>([1, 3, 4, 5, 6])(
     "with %i cards, falls below the bottom edge and brings back only the title",
     async (k) => {
