@@ -148,3 +148,26 @@ test("a day without news says so, with no tab pills", async ({ page }) => {
   await expect(page.getByText("Noticias no disponibles para hoy")).toBeInViewport();
   expect(lines).toEqual(['analytics bottom_bar_tab_change {"tab":"week"}']);
 });
+
+test.describe("in a browser without a share sheet", () => {
+  test.use({ permissions: ["clipboard-read", "clipboard-write"] });
+
+  test("sharing copies the item's link on this site, with a notice", async ({ page, baseURL }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, "share", { value: undefined, configurable: true });
+    });
+    const lines = analyticsLines(page);
+    await openApp(page);
+    await expect(card(page, "t1")).toBeInViewport();
+
+    await page.getByRole("button", { name: "Compartir" }).first().click();
+    await expect(page.getByRole("status")).toHaveText("Enlace copiado al portapapeles");
+    await expect(page.getByRole("status")).toBeInViewport();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}/lm/t1`);
+    expect(lines).toEqual([
+      'analytics news_share {"newsId":"t1"}',
+      'analytics news_share_success {"newsId":"t1"}',
+    ]);
+    await expect(card(page, "t1")).toHaveAttribute("aria-expanded", "false");
+  });
+});
