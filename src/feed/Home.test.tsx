@@ -160,6 +160,31 @@ describe("the pager", () => {
   });
 });
 
+describe("the pager's z-order", () => {
+  const frame = () => screen.getByTestId("feed-frame");
+  const pressCard = () => fireEvent.press(screen.getByRole("button", { name: "Huerto" }));
+  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  it("stays on top for a second after a card that was open a second closes", async () => {
+    await renderHome({ today });
+    expect(frame()).toHaveStyle({ zIndex: 0 });
+    await pressCard();
+    expect(frame()).toHaveStyle({ zIndex: 10 });
+    await wait(1100);
+    await pressCard();
+    expect(frame()).toHaveStyle({ zIndex: 10 });
+    await waitFor(() => expect(frame()).toHaveStyle({ zIndex: 0 }), { timeout: 1500 });
+  });
+
+  it("drops at once after a card closed within its first second", async () => {
+    await renderHome({ today });
+    await pressCard();
+    await wait(300);
+    await pressCard();
+    expect(frame()).toHaveStyle({ zIndex: 0 });
+  });
+});
+
 describe("the widget record", () => {
   it("is the second item of the list in view, rewritten on a tab switch and a new palette", async () => {
     await renderHome({ today, week });

@@ -53,7 +53,7 @@ export function Home({ openSettings, openFavorites }: HomeProps) {
   };
 
   return (
-    <Box flex={1} backgroundColor="backgroundSecondary">
+    <Box flex={1} backgroundColor="backgroundSecondary" testID="home">
       <TodayNews tab={tab} setTab={setTab} onScroll={onScroll} scrollViewRef={scrollViewRef} />
       <Bottombar
         position="absolute"

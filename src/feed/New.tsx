@@ -1,6 +1,6 @@
 import { useTheme } from "@shopify/restyle";
 import { useState } from "react";
-import { ScrollView, StyleSheet } from "react-native";
+import { Platform, ScrollView, StyleSheet } from "react-native";
 import Animated from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -24,6 +24,13 @@ import { NewsActionRow } from "./NewsActionRow";
 import { onBookmark, onShare } from "./newsActions";
 import { ReadMore } from "./ReadMore";
 import { useCardAnimation } from "./useCardAnimation";
+
+/**
+ * A browser refuses every touch drag that starts on a scroll view whose scrolling is turned off,
+ * so a closed card would hold the pager still. There the closed card clips its content instead,
+ * and a drag on it pages the feed.
+ */
+const CLIP_CLOSED_CARD = Platform.OS === "web";
 
 export interface NewProps {
   item: NewsItem;
@@ -63,7 +70,8 @@ export function New({ item, onPress }: NewProps) {
         ]}
       >
         <ScrollView
-          scrollEnabled={expanded}
+          scrollEnabled={expanded || CLIP_CLOSED_CARD}
+          style={!expanded && CLIP_CLOSED_CARD ? styles.clipped : undefined}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}
         >
@@ -124,5 +132,6 @@ export function New({ item, onPress }: NewProps) {
 const styles = StyleSheet.create({
   card: { borderRadius: 14, shadowOpacity: 0.4 },
   content: { flexGrow: 1, padding: 16 },
+  clipped: { overflow: "hidden" },
   touchArea: { flexGrow: 1 },
 });

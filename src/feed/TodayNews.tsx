@@ -62,7 +62,7 @@ export function TodayNews({ tab, setTab, onScroll, scrollViewRef }: TodayNewsPro
   }
 
   return (
-    <Animated.View style={[styles.frame, { zIndex }, slideIn]}>
+    <Animated.View style={[styles.frame, { zIndex }, slideIn]} testID="feed-frame">
       <Box
         position="absolute"
         zIndex={9}

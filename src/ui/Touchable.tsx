@@ -41,6 +41,7 @@ function ariaState(state: AccessibilityState | undefined) {
 /** The kit's touchable: an accessible pressable area that dims while pressed. */
 export function Touchable({
   accessibilityRole = "button",
+  accessibilityState,
   dimWhenPressed = true,
   style,
   ...props
@@ -48,7 +49,8 @@ export function Touchable({
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
-      {...ariaState(props.accessibilityState)}
+      accessibilityState={accessibilityState}
+      {...ariaState(accessibilityState)}
       style={({ pressed }) => [style, dimWhenPressed && pressed && styles.pressed]}
       {...props}
     />
