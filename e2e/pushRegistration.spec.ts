@@ -12,7 +12,7 @@ test("passes over push registration in silence on the web", async ({ page }) => 
   page.on("pageerror", (error) => errors.push(error.message));
 
   await openApp(page);
-  const firstTitle = page.getByText(testCatalogue.news.t1!.title);
+  const firstTitle = page.getByText(testCatalogue.news.t1!.title, { exact: true });
   await expect(firstTitle).toBeInViewport();
   // The start-up actions start once the first screen stands; by the stored sign-in they have run.
   await expect.poll(() => page.evaluate(() => localStorage.getItem("localUserId"))).toBeTruthy();
