@@ -18,30 +18,34 @@ export const MISSING_USER_OR_NEWS_ID = "User not authenticated or newsId is miss
 const likePath = (userId: string, newsId: string) => ["users", userId, "likes", newsId] as const;
 const likesPath = (userId: string) => ["users", userId, "likes"] as const;
 
-export async function likeNewsItem(newsId: string, { auth, db }: CloudServices = cloud) {
+/** Runs a write for the signed-in user, logging a missing user or a failed write with `failure`. */
+async function writeAsUser(
+  auth: CloudServices["auth"],
+  failure: string,
+  write: (userId: string) => Promise<void>,
+) {
   const userId = await auth.currentUserId();
   if (!userId) {
     logger.error("User not authenticated");
     return;
   }
   try {
-    await db.setDocument(likePath(userId, newsId), { likedAt: db.serverTimestamp() });
+    await write(userId);
   } catch (error) {
-    logger.error("Error liking news item:", error);
+    logger.error(failure, error);
   }
 }
 
+export async function likeNewsItem(newsId: string, { auth, db }: CloudServices = cloud) {
+  await writeAsUser(auth, "Error liking news item:", (userId) =>
+    db.setDocument(likePath(userId, newsId), { likedAt: db.serverTimestamp() }),
+  );
+}
+
 export async function unlikeNewsItem(newsId: string, { auth, db }: CloudServices = cloud) {
-  const userId = await auth.currentUserId();
-  if (!userId) {
-    logger.error("User not authenticated");
-    return;
-  }
-  try {
-    await db.deleteDocument(likePath(userId, newsId));
-  } catch (error) {
-    logger.error("Error unliking news item:", error);
-  }
+  await writeAsUser(auth, "Error unliking news item:", (userId) =>
+    db.deleteDocument(likePath(userId, newsId)),
+  );
 }
 
 /** The news items of these ids, read at once, in the same order; a missing one keeps its id. */
