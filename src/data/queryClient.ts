@@ -6,6 +6,7 @@ import { TimeoutError } from "@/lib/timeout";
 import { NoNewsForDateError } from "./catalogue";
 import { FIVE_MINUTES_MS, ONE_DAY_MS } from "@/lib/durations";
 import { logger } from "@/lib/logger";
+import { connectQueryFocus } from "./queryFocus";
 import { restoreQueryRecord, writeQueryRecord } from "./queryPersistence";
 
 export interface QueryClientOptions {
@@ -76,6 +77,7 @@ export function shouldRetry(failureCount: number, error: unknown): boolean {
   return !lasting && failureCount < MAX_RETRIES;
 }
 
+connectQueryFocus();
 const processCache = createQueryClient();
 
 /** The process-wide query cache shared by every screen. */

@@ -41,7 +41,11 @@ export function dateKeyAfter(key: string, offset: number): string | null {
  * and consecutive whatever the local zone does with daylight saving.
  */
 export function weekKeys(now: Date = new Date()): string[] {
-  const today = todayKey(now);
+  return weekKeysBefore(todayKey(now));
+}
+
+/** The seven date keys before the date key `today`, oldest first. */
+export function weekKeysBefore(today: string): string[] {
   return Array.from({ length: WEEK_LENGTH }, (_, index) =>
     shiftDateKey(today, index - WEEK_LENGTH),
   );
