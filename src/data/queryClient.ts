@@ -23,6 +23,8 @@ export interface PersistedQueryClient {
   persistQueries: () => Promise<void>;
   /** Settles when the stored record has been read back into the cache. */
   restored: Promise<void>;
+  /** Empties the cache and the stored record, so that nothing stored is shown again. */
+  clearQueries: () => Promise<void>;
 }
 
 /**
@@ -50,7 +52,12 @@ export function createQueryClient({
     },
   });
   const restored = restoreQueryRecord(client, storage, now());
-  return { queryClient: client, persistQueries, restored };
+  const clearQueries = async () => {
+    await restored;
+    client.clear();
+    await writeQueryRecord(client, storage);
+  };
+  return { queryClient: client, persistQueries, restored, clearQueries };
 }
 
 const MAX_RETRIES = 3;
@@ -83,3 +90,4 @@ const processCache = createQueryClient();
 /** The process-wide query cache shared by every screen. */
 export const queryClient = processCache.queryClient;
 export const persistQueries = processCache.persistQueries;
+export const clearQueries = processCache.clearQueries;
