@@ -2,7 +2,6 @@ import * as v from "valibot";
 
 import { dateKeyAfter, dateKeyToUtcMs, todayKey } from "@/lib/dateKeys";
 import { isRecord } from "@/lib/guards";
-import { logger } from "@/lib/logger";
 
 import { CloudError } from "../cloudError";
 import { documentIdFault } from "../documentId";
@@ -46,8 +45,6 @@ export function resolveDayKey(dayKey: string, today: string): string | null {
   return Number.isNaN(dateKeyToUtcMs(dayKey)) ? null : dayKey;
 }
 
-const logDropped = (what: string) => logger.error(`Catalogue file: left out ${what}`);
-
 type DayEntry = [string, CatalogueFile["days"][string]];
 type NewsEntry = [string, CatalogueFile["news"][string]];
 
@@ -85,7 +82,7 @@ function readNews(id: string, item: unknown, drop: Drop) {
  */
 export function readCatalogueFile(
   value: unknown,
-  report: (what: string) => void = logDropped,
+  report: (what: string) => void,
   today: string = todayKey(),
 ): CatalogueFile {
   const drop: Drop = (what) => void report(what);

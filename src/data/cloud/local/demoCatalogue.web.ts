@@ -2,6 +2,7 @@ import { CATALOGUE_READ_TIMEOUT_MS } from "@/lib/durations";
 
 import { CloudError } from "../cloudError";
 import { readCatalogueFile } from "./catalogueFile";
+import { logDroppedEntry } from "./droppedEntryLog";
 import type { CatalogueSource } from "./catalogueSource";
 
 // Served from the site root, so a deployment (or a browser test) can swap the catalogue
@@ -37,7 +38,7 @@ export async function fetchCatalogueFile(
       if (controller.signal.aborted) throw error;
       throw new CloudError("data-loss", "The catalogue file is not JSON");
     }
-    return readCatalogueFile(value);
+    return readCatalogueFile(value, logDroppedEntry);
   } catch (error) {
     if (controller.signal.aborted) {
       throw new CloudError(
