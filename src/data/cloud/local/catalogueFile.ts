@@ -77,7 +77,7 @@ function readNews(id: string, item: unknown, drop: Drop) {
 /**
  * The lenient reading, for the app: every sound day and news item is kept, and only what is at
  * fault (a day that is not an object or lists no ids, an id that names no document, a news entry
- * that is not an object) is left out, each reported once through `drop`. Only a file that is not
+ * that is not an object) is left out, each reported once through `report`. Only a file that is not
  * an object at all fails.
  */
 export function readCatalogueFile(
