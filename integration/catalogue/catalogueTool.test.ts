@@ -152,6 +152,61 @@ describe("the catalogue tool", () => {
     expect(result.err).toMatch(/Usage:/);
   });
 
+  it.each([
+    [
+      "a news item written twice",
+      `{"days": {"0": {"newsItems": ["huerto"]}}, "news": {"huerto": ${JSON.stringify(catalogue.news.huerto)}, "huerto": ${JSON.stringify(catalogue.news.huerto)}}}`,
+      /error: "news" names "huerto" twice/,
+    ],
+    [
+      "a day written twice",
+      `{"days": {"0": {"newsItems": ["huerto"]}, "0": {"newsItems": []}}, "news": ${JSON.stringify(catalogue.news)}}`,
+      /error: "days" names "0" twice/,
+    ],
+    [
+      "a field written twice",
+      `{"days": {}, "news": {"huerto": {"title": "Uno", "title": "Dos"}}}`,
+      /error: "news" › "huerto" names "title" twice/,
+    ],
+    [
+      "a section written twice",
+      `{"days": {}, "news": {}, "days": {}}`,
+      /error: the catalogue names "days" twice/,
+    ],
+  ])("refuses %s, naming the key", async (_case, text, message) => {
+    const duplicated = join(folder, "duplicated.json");
+    await writeFile(duplicated, text);
+    const result = await tool("validate", duplicated);
+    expect(result.code).toBe(1);
+    expect(result.err).toMatch(message);
+  });
+
+  it("says what it wrote when a later batch fails, and that publishing again is safe", async () => {
+    const ids = Array.from({ length: 505 }, (_, index) => `n${index}`);
+    const deep: Record<string, unknown> = {};
+    let level = deep;
+    for (let depth = 0; depth < 25; depth += 1)
+      level = (level.next = {}) as Record<string, unknown>;
+    const item = { ...catalogue.news.huerto, image: "https://example.org/p.jpg" };
+    const large = join(folder, "large.json");
+    await writeFile(
+      large,
+      JSON.stringify({
+        days: { "0": { newsItems: ids } },
+        news: Object.fromEntries(ids.map((id) => [id, id === "n504" ? { ...item, deep } : item])),
+      }),
+    );
+
+    const result = await tool("publish", large, ...emulator());
+    expect(result.code).toBe(1);
+    expect(result.err).toMatch(/^Failed: .+/);
+    expect(result.err).toMatch(
+      /Written to the emulator at .* before the failure, in 1 batch:\n {2}500 news items: n0, n1, .*n499\n {2}0 days: none/,
+    );
+    expect(result.err).toMatch(/Publishing the same file again is safe/);
+    expect((await admin.db.collection("news").get()).size).toBe(500);
+  });
+
   it("reports a file it cannot read", async () => {
     const result = await tool("validate", join(folder, "nada.json"));
     expect(result).toMatchObject({

@@ -6,7 +6,11 @@ import {
 } from "../support/firestore/firestoreServer";
 import { catalogueDocuments } from "../../scripts/catalogue/catalogueDocuments";
 import { openFirestore, type AdminFirestore } from "../../scripts/catalogue/openFirestore";
-import { MAX_BATCH_WRITES, publishCatalogue } from "../../scripts/catalogue/publishCatalogue";
+import {
+  MAX_BATCH_WRITES,
+  PublishFailure,
+  publishCatalogue,
+} from "../../scripts/catalogue/publishCatalogue";
 
 const item = {
   title: "Un huerto escolar",
@@ -94,6 +98,47 @@ describe("publishCatalogue", () => {
     );
     expect(report.batches).toBe(2);
     expect(batches).toEqual([MAX_BATCH_WRITES, 21]);
+    expect((await admin.db.collection("news").get()).size).toBe(ids.length);
+    await expect(read("days/2026-12-23")).resolves.toEqual({ newsItems: ids });
+  });
+
+  it("reports what it wrote before a later batch failed, and a second run completes the catalogue", async () => {
+    const ids = Array.from({ length: MAX_BATCH_WRITES + 5 }, (_, index) => `n${index}`);
+    const deep: Record<string, unknown> = {};
+    let level = deep;
+    for (let depth = 0; depth < 25; depth += 1)
+      level = (level.next = {}) as Record<string, unknown>;
+    const news = (extra: object) =>
+      Object.fromEntries(
+        ids.map((id, index) => [
+          id,
+          {
+            ...item,
+            image: "https://example.org/p.jpg",
+            ...(index === ids.length - 1 ? extra : {}),
+          },
+        ]),
+      );
+    const file = (extra: object) =>
+      parseCatalogueFile({ days: { "2026-12-23": { newsItems: ids } }, news: news(extra) });
+
+    // The store refuses a document nested more than 20 levels deep: the second batch fails.
+    const failure = publishCatalogue(
+      admin.db,
+      catalogueDocuments(file({ deep }), { today: "2026-12-23" }),
+    );
+    await expect(failure).rejects.toBeInstanceOf(PublishFailure);
+    await expect(failure).rejects.toMatchObject({
+      written: { news: ids.slice(0, MAX_BATCH_WRITES), days: [], batches: 1 },
+    });
+    expect((await admin.db.collection("news").get()).size).toBe(MAX_BATCH_WRITES);
+    await expect(read("days/2026-12-23")).resolves.toBeUndefined();
+
+    const again = await publishCatalogue(
+      admin.db,
+      catalogueDocuments(file({}), { today: "2026-12-23" }),
+    );
+    expect(again).toEqual({ news: ids, days: ["2026-12-23"], batches: 2 });
     expect((await admin.db.collection("news").get()).size).toBe(ids.length);
     await expect(read("days/2026-12-23")).resolves.toEqual({ newsItems: ids });
   });

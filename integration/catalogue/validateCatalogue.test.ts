@@ -35,7 +35,7 @@ describe("validateCatalogue", () => {
         huerto: item,
         lince: {
           ...item,
-          title: ["El lince", "vuelve"],
+          title: "El lince vuelve",
           description: "Un texto.",
           image: "https://example.org/l.jpg",
         },
@@ -88,7 +88,32 @@ describe("validateCatalogue", () => {
     [
       "a title that is no text",
       catalogue({ item: { title: 3 } }),
-      /^news "huerto": "title" must be a text or a list of texts/,
+      /^news "huerto": "title" must be a text \(the app leaves it out otherwise\)/,
+    ],
+    [
+      "a title given as a list of texts, which the app leaves out",
+      catalogue({ item: { title: ["Un huerto", "escolar"] } }),
+      /^news "huerto": "title" must be a text \(the app leaves it out/,
+    ],
+    [
+      "a description with a paragraph that is no text",
+      catalogue({ item: { description: ["Uno", 2] } }),
+      /^news "huerto": "description" must be a text or a list of texts \(the app leaves/,
+    ],
+    [
+      "a date that is no text",
+      catalogue({ item: { date: 20261223 } }),
+      /^news "huerto": "date" must be a text/,
+    ],
+    [
+      "a day far out of range",
+      catalogue({ days: { "99999999999": { newsItems: ["huerto"] } } }),
+      /^day "99999999999": not a date/,
+    ],
+    [
+      "a day far back",
+      catalogue({ days: { "-200000000": { newsItems: ["huerto"] } } }),
+      /^day "-200000000": not a date/,
     ],
     [
       "a missing description",
@@ -122,6 +147,23 @@ describe("validateCatalogue", () => {
     ],
   ])("reports %s as an error naming it", (_case, file, message) => {
     expect(validateCatalogue(file, context).errors).toEqual([expect.stringMatching(message)]);
+  });
+
+  it.each([
+    ["a/b", 'contains "/"'],
+    ["..", 'is ".."'],
+    ["__x__", 'has the form "__…__", which is reserved'],
+    ["", "is empty"],
+    ["n".repeat(1501), "is longer than 1500 bytes"],
+  ])("refuses the id %j as a news key and in a day's list", (id, fault) => {
+    const file = { days: { "0": { newsItems: [id] } }, news: { [id]: item } };
+    const errors = validateCatalogue(file, { ...context, pictureExists: () => true }).errors;
+    const rule = `${fault}, which the document store refuses as a document id`;
+    const shown = id.length > 60 ? `"${id.slice(0, 39)}…" (${id.length} characters)` : `"${id}"`;
+    expect(errors).toEqual([
+      `news ${shown}: the id ${shown} ${rule}`,
+      `day "0" (2026-12-23): the id ${shown} ${rule}`,
+    ]);
   });
 
   it.each([

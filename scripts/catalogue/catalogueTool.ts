@@ -5,7 +5,7 @@ import { catalogueDocuments, relativePictures } from "./catalogueDocuments";
 import { loadCatalogue } from "./loadCatalogue";
 import { openFirestore } from "./openFirestore";
 import { USAGE, UsageError, parseArguments, type Command } from "./parseArguments";
-import { publishCatalogue } from "./publishCatalogue";
+import { PublishFailure, publishCatalogue, type PublishReport } from "./publishCatalogue";
 import { validateCatalogue } from "./validateCatalogue";
 
 export interface ToolContext {
@@ -28,6 +28,7 @@ async function run(command: Command, context: ToolContext): Promise<number> {
     today,
     pictureExists: loaded.pictureExists,
   });
+  errors.unshift(...loaded.duplicates);
   for (const warning of warnings) err(`warning: ${warning}`);
   for (const error of errors) err(`error: ${error}`);
   if (errors.length > 0) {
@@ -56,7 +57,14 @@ async function run(command: Command, context: ToolContext): Promise<number> {
   const target = command.emulator ? `the emulator at ${command.emulator}` : "the database";
   const firestore = openFirestore({ projectId: command.projectId, emulator: command.emulator });
   try {
-    const report = await publishCatalogue(firestore.db, documents);
+    let report: PublishReport;
+    try {
+      report = await publishCatalogue(firestore.db, documents);
+    } catch (error) {
+      if (!(error instanceof PublishFailure)) throw error;
+      reportPartialPublication(error, target, err);
+      return 1;
+    }
     out(
       `Published to ${target} of project ${command.projectId} in ${plural(report.batches, "batch", "batches")}:`,
     );
@@ -66,6 +74,26 @@ async function run(command: Command, context: ToolContext): Promise<number> {
   } finally {
     await firestore.close();
   }
+}
+
+function reportPartialPublication(
+  { written, message: reason }: PublishFailure,
+  target: string,
+  err: (line: string) => void,
+) {
+  err(`Failed: ${reason}`);
+  if (written.batches === 0) {
+    err(`Nothing was written to ${target}.`);
+  } else {
+    err(
+      `Written to ${target} before the failure, in ${plural(written.batches, "batch", "batches")}:`,
+    );
+    err(`  ${plural(written.news.length, "news item")}: ${written.news.join(", ") || "none"}`);
+    err(`  ${plural(written.days.length, "day")}: ${written.days.join(", ") || "none"}`);
+  }
+  err(
+    "Publishing the same file again is safe: every document is written whole, so a second run completes the catalogue.",
+  );
 }
 
 /** The editors' catalogue tool: validates a catalogue file, or publishes it. Returns the exit code. */

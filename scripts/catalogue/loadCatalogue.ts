@@ -2,9 +2,13 @@ import { statSync } from "node:fs";
 import { readFile } from "node:fs/promises";
 import { dirname, join, resolve } from "node:path";
 
+import { describeDuplicate, duplicateKeys } from "./duplicateKeys";
+
 export interface LoadedCatalogue {
   /** The parsed JSON, not yet validated. */
   value: unknown;
+  /** Members named twice in one object, which the parsed value hides. */
+  duplicates: string[];
   /** Whether a path relative to the catalogue file names an existing file. */
   pictureExists(path: string): boolean;
 }
@@ -25,6 +29,7 @@ export async function loadCatalogue(path: string): Promise<LoadedCatalogue> {
   const folder = dirname(resolve(path));
   return {
     value,
+    duplicates: duplicateKeys(text).map(describeDuplicate),
     pictureExists: (picture) =>
       statSync(join(folder, picture), { throwIfNoEntry: false })?.isFile() ?? false,
   };

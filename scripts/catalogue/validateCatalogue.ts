@@ -1,4 +1,6 @@
+import { documentIdFault } from "@/data/cloud/documentId";
 import { isPicturePath, resolveDayKey } from "@/data/cloud/local/catalogueFile";
+import { NEWS_FIELD_SHAPES, wrongNewsFields } from "@/data/newsItem";
 import { isRecord, isWebAddress } from "@/lib/guards";
 
 export interface Findings {
@@ -18,25 +20,45 @@ export interface ValidationContext {
 const isText = (value: unknown): value is string =>
   typeof value === "string" && value.trim().length > 0;
 
-const isTexts = (value: unknown) =>
+const hasText = (value: unknown) =>
   isText(value) || (Array.isArray(value) && value.length > 0 && value.every(isText));
 
+/** An id as a message shows it: quoted, and cut short when it is very long. */
+function shownId(id: unknown): string {
+  const text = JSON.stringify(id) ?? String(id);
+  return text.length > 60 ? `${text.slice(0, 40)}…" (${String(id).length} characters)` : text;
+}
+
+const idFault = (id: unknown, fault: string) =>
+  `the id ${shownId(id)} ${fault}, which the document store refuses as a document id`;
+
 function checkNewsItem(id: string, item: unknown, context: ValidationContext, errors: string[]) {
-  const fault = (message: string) => errors.push(`news "${id}": ${message}`);
+  const fault = (message: string) => errors.push(`news ${shownId(id)}: ${message}`);
+  const badId = documentIdFault(id);
+  if (badId) fault(idFault(id, badId));
   if (!isRecord(item)) return fault("must be an object of fields");
-  for (const field of ["title", "description"]) {
-    if (!isTexts(item[field])) fault(`"${field}" must be a text or a list of texts`);
+  // The same check as the app's reader: a field it would leave out is refused here.
+  const wrong = wrongNewsFields(item);
+  for (const field of wrong) {
+    fault(`"${field}" must be ${NEWS_FIELD_SHAPES[field].shape} (the app leaves it out otherwise)`);
+  }
+  for (const field of ["title", "description"] as const) {
+    if (!wrong.includes(field) && !hasText(item[field])) fault(`"${field}" is missing or empty`);
   }
   const { image, srcUrl } = item;
-  if (isPicturePath(image)) {
-    const inside = !image.startsWith("/") && !image.split("/").includes("..");
-    if (!inside || !context.pictureExists(image)) {
-      fault(`the picture "${image}" is not a file next to the catalogue`);
+  if (!wrong.includes("image")) {
+    if (isPicturePath(image)) {
+      const inside = !image.startsWith("/") && !image.split("/").includes("..");
+      if (!inside || !context.pictureExists(image)) {
+        fault(`the picture "${image}" is not a file next to the catalogue`);
+      }
+    } else if (!isWebAddress(image)) {
+      fault(`"image" must be an http or https address, or the path of a picture file`);
     }
-  } else if (!isWebAddress(image)) {
-    fault(`"image" must be an http or https address, or the path of a picture file`);
   }
-  if (!isWebAddress(srcUrl)) fault(`"srcUrl" must be an http or https address`);
+  if (!wrong.includes("srcUrl") && !isWebAddress(srcUrl)) {
+    fault(`"srcUrl" must be an http or https address`);
+  }
 }
 
 function checkDays(
@@ -55,8 +77,16 @@ function checkDays(
     }
     keysByDate.set(date, [...(keysByDate.get(date) ?? []), dayKey]);
     const ids = isRecord(day) ? day.newsItems : undefined;
-    if (!Array.isArray(ids) || !ids.every(isText)) {
+    if (!Array.isArray(ids)) {
       errors.push(`${where}: "newsItems" must be a list of news ids`);
+      continue;
+    }
+    const badIds = ids.flatMap((id) => {
+      const fault = documentIdFault(id);
+      return fault ? [`${where}: ${idFault(id, fault)}`] : [];
+    });
+    if (badIds.length > 0) {
+      errors.push(...badIds);
       continue;
     }
     if (ids.length === 0) warnings.push(`${where}: has no news items`);

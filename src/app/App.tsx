@@ -4,12 +4,13 @@ import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { queryClient } from "@/data/queryClient";
+import { clearQueries, queryClient } from "@/data/queryClient";
 import { AppStatusBar } from "@/theme/AppStatusBar";
 import { useNotifications } from "@/services/notifications";
 import { FontGate } from "@/theme/FontGate";
 import { ThemeProvider } from "@/theme/ThemeProvider";
 
+import { AppErrorBoundary } from "./AppErrorBoundary";
 import { RootStack } from "./RootStack";
 import { useAuthenticate, useFacebookInitializeSDK } from "./startupActions";
 
@@ -45,7 +46,9 @@ function AppRoot() {
 export function App() {
   return (
     <FontGate>
-      <AppRoot />
+      <AppErrorBoundary onReset={clearQueries}>
+        <AppRoot />
+      </AppErrorBoundary>
     </FontGate>
   );
 }

@@ -8,6 +8,7 @@ import { memoryStorage } from "./cloud/contract/memoryStorage";
 import { createLocalBackend } from "./cloud/local";
 import type { CatalogueFile } from "./cloud/local/catalogueFile";
 import { descriptionText } from "./newsItem";
+import { TimeoutError } from "@/lib/timeout";
 
 const file: CatalogueFile = {
   days: {
@@ -16,6 +17,7 @@ const file: CatalogueFile = {
     "2026-12-18": {},
     "2026-12-20": { newsItems: ["c", "sin-documento", "a"] },
     "2026-12-22": { newsItems: ["d"] },
+    "2026-12-21": { newsItems: ["", "a/b", "..", "d"] },
   },
   news: {
     a: { title: "A", description: ["uno", "dos"] },
@@ -51,6 +53,11 @@ describe("fetchNewsForDate", () => {
         { id: "a", title: "A", description: ["uno", "dos"] },
       ],
     ],
+    [
+      "ids that cannot name a document are left out",
+      "2026-12-21",
+      [{ id: "d", title: "D", description: "una sola" }],
+    ],
   ])("%s", async (_case, dateKey, expected) => {
     await expect(fetchNewsForDate(dateKey, db)).resolves.toEqual(expected);
   });
@@ -65,6 +72,35 @@ describe("fetchNewsForDate", () => {
     const failure = new Error("unavailable");
     const failing = { ...db, getDocument: () => Promise.reject(failure) };
     await expect(fetchNewsForDate("2026-12-16", failing)).rejects.toBe(failure);
+  });
+});
+
+describe("a read that never answers", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const silentDay = {
+    ...db,
+    getDocument: (path: readonly string[]) =>
+      path[0] === "days" ? new Promise<never>(() => undefined) : db.getDocument(path),
+  };
+  const silentItems = {
+    ...db,
+    getDocument: (path: readonly string[]) =>
+      path[0] === "news" ? new Promise<never>(() => undefined) : db.getDocument(path),
+  };
+
+  it.each([
+    ["the day read", () => fetchNewsForDate("2026-12-16", silentDay), "Reading days/2026-12-16"],
+    ["an item read", () => fetchNewsForDate("2026-12-16", silentItems), "Reading news/a"],
+    ["a week's day read", () => fetchNewsForDates(["2026-12-16"], silentDay), "Reading days/"],
+    ["a single item read", () => fetchNewsById("a", silentItems), "Reading news/a"],
+  ])("fails after a few seconds when %s does not answer", async (_case, read, what) => {
+    const failure = read();
+    const failed = expect(failure).rejects.toThrow(what);
+    await jest.advanceTimersByTimeAsync(6000);
+    await failed;
+    await expect(failure).rejects.toBeInstanceOf(TimeoutError);
   });
 });
 
@@ -110,6 +146,7 @@ describe("fetchNewsById", () => {
       description: "una sola",
     });
     await expect(fetchNewsById("sin-documento", db)).resolves.toBeNull();
+    await expect(fetchNewsById("", db)).resolves.toBeNull();
   });
 });
 

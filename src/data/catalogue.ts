@@ -1,4 +1,7 @@
-import { cloud, type CloudDatabase } from "@/data/cloud";
+import { cloud, type CloudDatabase, type DocumentPath } from "@/data/cloud";
+import { isDocumentId } from "@/data/cloud/documentId";
+import { CATALOGUE_READ_TIMEOUT_MS } from "@/lib/durations";
+import { withTimeout } from "@/lib/timeout";
 
 import { newsFields, type NewsItem } from "./newsItem";
 
@@ -14,9 +17,22 @@ export class NoNewsForDateError extends Error {
   }
 }
 
+/** The day's ids that can name a news document; the others would break the whole day's read. */
 function newsIdsOf(day: Record<string, unknown> | undefined): string[] {
   const ids = day?.newsItems;
-  return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === "string") : [];
+  return Array.isArray(ids) ? ids.filter(isDocumentId) : [];
+}
+
+/**
+ * One document read, given up after a few seconds: a request that never answers must not keep
+ * the feed loading, and the next read of the query asks again.
+ */
+function readDocument(store: CloudDatabase, path: DocumentPath) {
+  return withTimeout(
+    store.getDocument(path),
+    CATALOGUE_READ_TIMEOUT_MS,
+    `Reading ${path.join("/")}`,
+  );
 }
 
 /** Reads every news document of a day at once; an id without a document gives just its id. */
@@ -25,7 +41,7 @@ async function readDayItems(
   ids: string[],
   dayKey?: string,
 ): Promise<NewsItem[]> {
-  const snapshots = await Promise.all(ids.map((id) => store.getDocument(["news", id])));
+  const snapshots = await Promise.all(ids.map((id) => readDocument(store, ["news", id])));
   return snapshots.map((snapshot, index) => ({
     id: ids[index]!,
     ...(snapshot.data ? newsFields(snapshot.data) : {}),
@@ -37,7 +53,7 @@ export async function fetchNewsForDate(
   dateKey: string,
   store: CloudDatabase = db,
 ): Promise<NewsItem[]> {
-  const day = await store.getDocument(["days", dateKey]);
+  const day = await readDocument(store, ["days", dateKey]);
   if (!day.exists) throw new NoNewsForDateError(dateKey);
   return readDayItems(store, newsIdsOf(day.data));
 }
@@ -49,7 +65,7 @@ export async function fetchNewsForDates(
 ): Promise<NewsItem[]> {
   const items: NewsItem[] = [];
   for (const dateKey of dateKeys) {
-    const day = await store.getDocument(["days", dateKey]);
+    const day = await readDocument(store, ["days", dateKey]);
     if (!day.exists) continue;
     items.push(...(await readDayItems(store, newsIdsOf(day.data), dateKey)));
   }
@@ -65,6 +81,7 @@ export async function fetchNewsById(
   id: string,
   store: CloudDatabase = db,
 ): Promise<NewsItem | null> {
-  const snapshot = await store.getDocument(["news", id]);
+  if (!isDocumentId(id)) return null;
+  const snapshot = await readDocument(store, ["news", id]);
   return snapshot.data ? { id, ...newsFields(snapshot.data) } : null;
 }

@@ -15,22 +15,38 @@ export interface NewsItem {
   [field: string]: unknown;
 }
 
-const TEXT_FIELDS = ["id", "title", "image", "srcUrl", "date"] as const;
+const isText = (value: unknown): value is string => typeof value === "string";
+
+/** The fields the screens draw, each with the shapes they can draw it in. */
+export const NEWS_FIELD_SHAPES = {
+  id: { shape: "a text", check: isText },
+  title: { shape: "a text", check: isText },
+  description: {
+    shape: "a text or a list of texts",
+    check: (value: unknown) => isText(value) || (Array.isArray(value) && value.every(isText)),
+  },
+  image: { shape: "a text", check: isText },
+  srcUrl: { shape: "a text", check: isText },
+  date: { shape: "a text", check: isText },
+} as const;
+
+export type CheckedNewsField = keyof typeof NEWS_FIELD_SHAPES;
+
+/** The drawn fields present in `data` with a shape the screens cannot draw. */
+export function wrongNewsFields(data: DocumentData): CheckedNewsField[] {
+  return (Object.keys(NEWS_FIELD_SHAPES) as CheckedNewsField[]).filter(
+    (name) => name in data && !NEWS_FIELD_SHAPES[name].check(data[name]),
+  );
+}
 
 /**
  * The document's fields with the ones the screens draw checked for their type: a field of the
- * wrong type is left out rather than handed to a screen that cannot draw it.
+ * wrong type is left out rather than handed to a screen that cannot draw it. Stored records and
+ * the editors' tool go through the same check.
  */
 export function newsFields(data: DocumentData): DocumentData {
   const fields: DocumentData = { ...data };
-  for (const name of TEXT_FIELDS) {
-    if (name in fields && typeof fields[name] !== "string") delete fields[name];
-  }
-  const description = fields.description;
-  const validDescription =
-    typeof description === "string" ||
-    (Array.isArray(description) && description.every((entry) => typeof entry === "string"));
-  if ("description" in fields && !validDescription) delete fields.description;
+  for (const name of wrongNewsFields(data)) delete fields[name];
   return fields;
 }
 

@@ -1,10 +1,10 @@
 import { useQuery } from "@tanstack/react-query";
 
 import { fetchNewsById, fetchNewsForDate, fetchNewsForDates } from "./catalogue";
-import { weekKeys } from "@/lib/dateKeys";
 import { FIVE_MINUTES_MS, ONE_HOUR_MS } from "@/lib/durations";
 import type { NewsItem } from "./newsItem";
 import { queryKeys } from "./newsQueryKeys";
+import { useTodayKey, useWeekKeys } from "./useTodayKey";
 
 export type FeedTab = "today" | "week";
 
@@ -15,10 +15,9 @@ export interface NewsQueryResult<T> {
 }
 
 export function useFetchNewsForToday({ enabled = true }: { enabled?: boolean } = {}) {
-  const queryKey = queryKeys.newsForToday();
-  const dateKey = queryKey[1];
+  const dateKey = useTodayKey();
   return useQuery<NewsItem[]>({
-    queryKey,
+    queryKey: queryKeys.newsForToday(dateKey),
     queryFn: () => fetchNewsForDate(dateKey),
     staleTime: ONE_HOUR_MS,
     enabled,
@@ -26,7 +25,7 @@ export function useFetchNewsForToday({ enabled = true }: { enabled?: boolean } =
 }
 
 export function useFetchNewsForLast7Days({ enabled = true }: { enabled?: boolean } = {}) {
-  const keys = weekKeys();
+  const keys = useWeekKeys();
   return useQuery<NewsItem[]>({
     queryKey: queryKeys.newsForLast7Days(keys),
     queryFn: () => fetchNewsForDates(keys),

@@ -108,6 +108,29 @@ describe("persisted query record", () => {
     expect(today?.isStaleByTime(ONE_HOUR_MS)).toBe(true);
   });
 
+  it("drops the fields of restored items that the screens cannot draw, as for fetched ones", async () => {
+    const broken = {
+      id: "a",
+      title: { a: 1 },
+      description: [1, "dos"],
+      image: ["x"],
+      srcUrl: "https://example.org/a",
+      date: 3,
+    };
+    const stored = JSON.stringify({
+      '["newsForToday","2026-12-23"]': [broken, item],
+      '["newsItem","a"]': broken,
+      '"userLikes"': [broken],
+    });
+    const { queryClient, restored } = setup(stored);
+    await restored;
+
+    const sound = { id: "a", srcUrl: "https://example.org/a" };
+    expect(queryClient.getQueryData(queryKeys.newsForToday("2026-12-23"))).toEqual([sound, item]);
+    expect(queryClient.getQueryData(queryKeys.newsItem("a"))).toEqual(sound);
+    expect(queryClient.getQueryData(queryKeys.userLikes())).toEqual([sound]);
+  });
+
   it.each([
     ["{broken"],
     ['["a list"]'],

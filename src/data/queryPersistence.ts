@@ -4,6 +4,7 @@ import * as v from "valibot";
 import type { AsyncKeyValueStorage } from "@/lib/asyncStorage";
 import { todayKey, weekKeys } from "@/lib/dateKeys";
 import { logger } from "@/lib/logger";
+import { newsFields, type NewsItem } from "./newsItem";
 import { queryKeys } from "./newsQueryKeys";
 
 /** Storage key of the persisted query record. */
@@ -39,6 +40,12 @@ export async function writeQueryRecord(
 const NewsItemSchema = v.looseObject({ id: v.string() });
 const NewsListSchema = v.array(NewsItemSchema);
 
+/** A stored item passes the same field check as a fetched one: a title that is an object is left out. */
+const restoredItem = (item: v.InferOutput<typeof NewsItemSchema>): NewsItem => ({
+  ...newsFields(item),
+  id: item.id,
+});
+
 /**
  * The entries of a stored record that may be seeded back now: the current day's and week's
  * lists, single items and the likes list, each of the shape its query produces. Lists of other
@@ -68,7 +75,9 @@ export function restorableEntries(
       continue;
     }
     if (name === today || name === week) {
-      if (v.is(NewsListSchema, data)) entries.push({ queryKey: key as QueryKey, data });
+      if (v.is(NewsListSchema, data)) {
+        entries.push({ queryKey: key as QueryKey, data: data.map(restoredItem) });
+      }
     } else if (
       Array.isArray(key) &&
       key.length === 2 &&
@@ -76,10 +85,10 @@ export function restorableEntries(
       typeof key[1] === "string"
     ) {
       if (data === null || v.is(NewsItemSchema, data)) {
-        entries.push({ queryKey: queryKeys.newsItem(key[1]), data });
+        entries.push({ queryKey: queryKeys.newsItem(key[1]), data: data && restoredItem(data) });
       }
     } else if (key === "userLikes" && v.is(NewsListSchema, data)) {
-      entries.push({ queryKey: queryKeys.userLikes(), data });
+      entries.push({ queryKey: queryKeys.userLikes(), data: data.map(restoredItem) });
     }
   }
   return entries;

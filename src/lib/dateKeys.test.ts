@@ -1,4 +1,4 @@
-import { shiftDateKey, todayKey, weekKeys } from "./dateKeys";
+import { dateKeyAfter, shiftDateKey, todayKey, weekKeys } from "./dateKeys";
 
 describe("todayKey", () => {
   it.each([
@@ -41,5 +41,21 @@ describe("weekKeys", () => {
     const keys = weekKeys(now);
     expect(new Set(keys).size).toBe(7);
     keys.forEach((key, index) => expect(shiftDateKey(key, 7 - index)).toBe(todayKey(now)));
+  });
+});
+
+describe("dateKeyAfter", () => {
+  it.each([
+    ["2026-12-23", -1, "2026-12-22"],
+    ["2026-12-31", 1, "2027-01-01"],
+    ["2026-12-23", 0, "2026-12-23"],
+    ["2026-12-23", 99999999999, null],
+    ["2026-12-23", -200000000, null],
+    ["2026-12-23", 3000000, null],
+    ["2026-12-23", -800000, null],
+    ["2026-12-23", 0.5, null],
+    ["no es fecha", 1, null],
+  ])("%s moved by %p → %p", (key, offset, expected) => {
+    expect(dateKeyAfter(key, offset)).toBe(expected);
   });
 });

@@ -25,11 +25,27 @@ export function shiftDateKey(key: string, offset: number): string {
 }
 
 /**
+ * The date key `offset` days away from `key`, or null when there is none: an offset that is not
+ * a whole number, or a date outside the four-digit years a date key can name (where `Date` would
+ * throw or write a six-digit year).
+ */
+export function dateKeyAfter(key: string, offset: number): string | null {
+  const ms = dateKeyToUtcMs(key) + offset * ONE_DAY_MS;
+  if (!Number.isSafeInteger(offset) || Number.isNaN(new Date(ms).getTime())) return null;
+  const shifted = toDateKey(new Date(ms));
+  return Number.isNaN(dateKeyToUtcMs(shifted)) ? null : shifted;
+}
+
+/**
  * The seven UTC dates before today, oldest first. Counting whole UTC days keeps them distinct
  * and consecutive whatever the local zone does with daylight saving.
  */
 export function weekKeys(now: Date = new Date()): string[] {
-  const today = todayKey(now);
+  return weekKeysBefore(todayKey(now));
+}
+
+/** The seven date keys before the date key `today`, oldest first. */
+export function weekKeysBefore(today: string): string[] {
   return Array.from({ length: WEEK_LENGTH }, (_, index) =>
     shiftDateKey(today, index - WEEK_LENGTH),
   );

@@ -17,10 +17,19 @@ export interface PreferenceStore {
 /** The process-wide preference storage: MMKV's default instance. */
 export const storage = createMMKV() satisfies PreferenceStore;
 
-/** The stored envelope, or nothing when the text is not the JSON of a record. */
+/** Far above any preference record; a longer text is damage, not worth parsing at every start. */
+const MAX_RECORD_LENGTH = 10_000;
+
+/** The stored envelope, or nothing when the text is not the JSON of one holding a record. */
 function parseRecord(text: string): StorageValue<unknown> | null {
-  const value: unknown = JSON.parse(text);
-  if (!isRecord(value)) return null;
+  if (text.length > MAX_RECORD_LENGTH) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(value) || !isRecord(value.state)) return null;
   return {
     state: value.state,
     version: typeof value.version === "number" ? value.version : undefined,
@@ -31,15 +40,20 @@ function parseRecord(text: string): StorageValue<unknown> | null {
  * The persistence layer's view of a preference store: each record as JSON text under its name.
  * The operations are synchronous, so a store restores its saved fields while it is created and
  * the first frame already shows them. The record's fields are left to the store to validate.
- * A record that cannot be read counts as absent, and one that cannot be written is only logged:
- * a preference is never worth a crash.
+ * A record that cannot be read is removed, once, so the defaults replace it; one that cannot be
+ * written is only logged: a preference is never worth a crash.
  */
 export function createPersistStorage(store: PreferenceStore): PersistStorage<unknown, void> {
   return {
     getItem(name) {
       try {
         const text = store.getString(name);
-        return text ? parseRecord(text) : null;
+        if (!text) return null;
+        const record = parseRecord(text);
+        if (record) return record;
+        logger.error(`Preference record "${name}" cannot be read; the defaults replace it`);
+        store.remove(name);
+        return null;
       } catch (error) {
         logger.error(`Failed to read preference record "${name}":`, error);
         return null;

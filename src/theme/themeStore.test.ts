@@ -3,7 +3,7 @@ import { createMMKV } from "react-native-mmkv";
 import { logger } from "@/lib/logger";
 
 import type { PreferenceStore } from "@/lib/preferenceStorage";
-import { createThemeStore } from "./themeStore";
+import { DEFAULT_THEME_CHOICES, createThemeStore } from "./themeStore";
 
 let preferences: PreferenceStore;
 let testId = 0;
@@ -82,6 +82,48 @@ describe("theme store", () => {
 
     expect(choicesOf(store)).toEqual(expected);
     expect(store.persist.hasHydrated()).toBe(true);
+  });
+
+  it.each([
+    ["not JSON", "{not json"],
+    ["a list", "[1, 2]"],
+    ["an envelope without a record", '{"state": null}'],
+    [
+      "4.9 million characters",
+      `{"state": {"colorTheme": "dark", "x": "${"x".repeat(4_900_000)}"}}`,
+    ],
+  ])("removes a record that cannot be read (%s) at the first read, once", (_case, record) => {
+    preferences.set("theme", record);
+
+    expect(choicesOf(createThemeStore(preferences))).toEqual(DEFAULT_THEME_CHOICES);
+    expect(preferences.getString("theme")).toBeUndefined();
+    expect(choicesOf(createThemeStore(preferences))).toEqual(DEFAULT_THEME_CHOICES);
+    expect(logger.error).toHaveBeenCalledTimes(1);
+    expect(logger.error).toHaveBeenCalledWith(
+      'Preference record "theme" cannot be read; the defaults replace it',
+    );
+  });
+
+  it("writes the choices in force over a record with a name that is not valid", () => {
+    preferences.set("theme", '{"state": {"colorTheme": "neon", "fontFamily": "Oswald"}}');
+
+    createThemeStore(preferences);
+
+    expect(JSON.parse(preferences.getString("theme")!).state).toEqual({
+      colorTheme: "light",
+      fontFamily: "Oswald",
+    });
+  });
+
+  it("leaves a sound record and a first start's empty storage as they are", () => {
+    const sound = '{"state":{"colorTheme":"dark","fontFamily":"Oswald"},"version":0}';
+    preferences.set("theme", sound);
+    createThemeStore(preferences);
+    expect(preferences.getString("theme")).toBe(sound);
+
+    const fresh = createMMKV({ id: `theme-store-fresh-${testId}` });
+    createThemeStore(fresh);
+    expect(fresh.getString("theme")).toBeUndefined();
   });
 
   it("writes over a corrupt record at the next choice", () => {

@@ -36,16 +36,32 @@ function mergeThemeChoices(stored: unknown, current: ThemeState): ThemeState {
   };
 }
 
-/** A theme store persisted as the record "theme" of `preferences`. */
+const sameChoices = (stored: unknown, merged: ThemeChoices) =>
+  isRecord(stored) &&
+  stored.colorTheme === merged.colorTheme &&
+  stored.fontFamily === merged.fontFamily;
+
+/**
+ * A theme store persisted as the record "theme" of `preferences`. A stored record with a field
+ * that is not a valid name is written over with the choices in force, so it is not read again.
+ */
 export function createThemeStore(preferences: PreferenceStore) {
-  return create<ThemeState>()(
+  let repair = false;
+  const store = create<ThemeState>()(
     persist(themeStore, {
       name: "theme",
       storage: createPersistStorage(preferences),
       partialize: ({ colorTheme, fontFamily }): ThemeChoices => ({ colorTheme, fontFamily }),
-      merge: mergeThemeChoices,
+      merge: (stored, current) => {
+        const merged = mergeThemeChoices(stored, current);
+        repair = stored !== undefined && !sameChoices(stored, merged);
+        return merged;
+      },
     }),
   );
+  // The preference storage is synchronous: the record has been read back by now.
+  if (repair) store.setState({});
+  return store;
 }
 
 export const useThemeStore = createThemeStore(storage);

@@ -13,7 +13,10 @@ async function renderInlineStyle(props: InlineProps) {
       <Text>Dos</Text>
     </Inline>,
   );
-  return StyleSheet.flatten(screen.getByText("Uno").parent?.props.style);
+  // The nearest host view above the text is the one the layout props land on.
+  let node = screen.getByText("Uno").parent;
+  while (node && typeof node.type !== "string") node = node.parent;
+  return StyleSheet.flatten(node?.props.style);
 }
 
 describe("Inline", () => {

@@ -9,7 +9,8 @@ import { MenuItem } from "./MenuItem";
 const row = (text: string) => <MenuItem key={text} text={text} onPress={jest.fn()} />;
 
 const separatorCount = () =>
-  screen.root?.queryAll((node) => node.props.role === "separator").length;
+  screen.root.findAll((node) => typeof node.type === "string" && node.props.role === "separator")
+    .length;
 
 describe("Menu", () => {
   it.each<[string, ReactNode[], string[], number]>([

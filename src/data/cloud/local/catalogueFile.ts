@@ -1,7 +1,10 @@
 import * as v from "valibot";
 
-import { dateKeyToUtcMs, shiftDateKey } from "@/lib/dateKeys";
+import { dateKeyAfter, dateKeyToUtcMs, todayKey } from "@/lib/dateKeys";
+import { isRecord } from "@/lib/guards";
 
+import { CloudError } from "../cloudError";
+import { documentIdFault } from "../documentId";
 import type { DocumentData } from "../types";
 
 /**
@@ -16,6 +19,7 @@ const CatalogueFileSchema = v.object({
 
 export type CatalogueFile = v.InferOutput<typeof CatalogueFileSchema>;
 
+/** The strict reading, for the editors' tool: any fault rejects the whole file. */
 export function parseCatalogueFile(value: unknown): CatalogueFile {
   const result = v.safeParse(CatalogueFileSchema, value);
   if (!result.success) {
@@ -37,8 +41,67 @@ export function isPicturePath(value: unknown): value is string {
 
 /** The date key a day key stands for today, or null when it is neither form. */
 export function resolveDayKey(dayKey: string, today: string): string | null {
-  if (RELATIVE_DAY.test(dayKey)) return shiftDateKey(today, Number(dayKey));
+  if (RELATIVE_DAY.test(dayKey)) return dateKeyAfter(today, Number(dayKey));
   return Number.isNaN(dateKeyToUtcMs(dayKey)) ? null : dayKey;
+}
+
+type DayEntry = [string, CatalogueFile["days"][string]];
+type NewsEntry = [string, CatalogueFile["news"][string]];
+
+/** Reports what is left out; the entry readers return its result, undefined, in its place. */
+type Drop = (what: string) => undefined;
+
+function readDay(key: string, day: unknown, today: string, drop: Drop) {
+  const where = `day ${JSON.stringify(key)}`;
+  if (resolveDayKey(key, today) === null) return drop(`${where}: not a date nor a day from today`);
+  if (!isRecord(day)) return drop(`${where}: not an object`);
+  const ids = day.newsItems;
+  if (ids === undefined) return [key, { ...day }] satisfies DayEntry;
+  if (!Array.isArray(ids)) return drop(`${where}: "newsItems" is not a list`);
+  const kept = ids.filter((id): id is string => documentIdFault(id) === null);
+  if (kept.length < ids.length) {
+    const left = ids.filter((id) => documentIdFault(id) !== null);
+    drop(`${where}: the ids ${left.map((id) => JSON.stringify(id)).join(", ")} of "newsItems"`);
+  }
+  return [key, { ...day, newsItems: kept }] satisfies DayEntry;
+}
+
+function readNews(id: string, item: unknown, drop: Drop) {
+  const where = `news ${JSON.stringify(id)}`;
+  const fault = documentIdFault(id);
+  if (fault) return drop(`${where}: the id ${fault}`);
+  if (!isRecord(item)) return drop(`${where}: not an object`);
+  return [id, item] satisfies NewsEntry;
+}
+
+/**
+ * The lenient reading, for the app: every sound day and news item is kept, and only what is at
+ * fault (a day that is not an object or lists no ids, an id that names no document, a news entry
+ * that is not an object) is left out, each reported once through `report`. Only a file that is not
+ * an object at all fails.
+ */
+export function readCatalogueFile(
+  value: unknown,
+  report: (what: string) => void,
+  today: string = todayKey(),
+): CatalogueFile {
+  const drop: Drop = (what) => void report(what);
+  if (!isRecord(value)) {
+    throw new CloudError("data-loss", "The catalogue file is not an object of days and news");
+  }
+  const section = (name: "days" | "news") => {
+    const entries = value[name];
+    if (isRecord(entries)) return Object.entries(entries);
+    drop(`"${name}": not an object`);
+    return [];
+  };
+  const days = section("days").map(([key, day]) => readDay(key, day, today, drop));
+  const news = section("news").map(([id, item]) => readNews(id, item, drop));
+  // fromEntries defines each key as its own member, "__proto__" included.
+  return {
+    days: Object.fromEntries(days.filter((entry) => entry !== undefined)),
+    news: Object.fromEntries(news.filter((entry) => entry !== undefined)),
+  };
 }
 
 export interface ResolvedCatalogue {

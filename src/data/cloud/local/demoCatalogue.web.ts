@@ -1,15 +1,58 @@
-import { parseCatalogueFile } from "./catalogueFile";
+import { CATALOGUE_READ_TIMEOUT_MS } from "@/lib/durations";
+
+import { CloudError } from "../cloudError";
+import { readCatalogueFile } from "./catalogueFile";
+import { logDroppedEntry } from "./droppedEntryLog";
 import type { CatalogueSource } from "./catalogueSource";
 
 // Served from the site root, so a deployment (or a browser test) can swap the catalogue
 // without rebuilding the app.
 const catalogueUrl = () => new URL("/demo/catalogue.json", globalThis.location.href);
 
+/** Statuses that the same request will get again: asking once more would only keep the spinner. */
+const LASTING_STATUSES = new Set([404, 410]);
+
+/**
+ * The catalogue file from the site. A request that does not answer in time is given up, so the
+ * next read asks again; a file that is missing or not JSON fails as "not-found" / "data-loss",
+ * which the query cache does not retry.
+ */
+export async function fetchCatalogueFile(
+  url: URL | string,
+  timeoutMs: number = CATALOGUE_READ_TIMEOUT_MS,
+) {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetch(url, { cache: "no-cache", signal: controller.signal });
+    if (!response.ok) {
+      const message = `Catalogue request failed: HTTP ${response.status}`;
+      throw LASTING_STATUSES.has(response.status)
+        ? new CloudError("not-found", message)
+        : new Error(message);
+    }
+    let value: unknown;
+    try {
+      value = await response.json();
+    } catch (error) {
+      if (controller.signal.aborted) throw error;
+      throw new CloudError("data-loss", "The catalogue file is not JSON");
+    }
+    return readCatalogueFile(value, logDroppedEntry);
+  } catch (error) {
+    if (controller.signal.aborted) {
+      throw new CloudError(
+        "deadline-exceeded",
+        `Catalogue request gave no answer in ${timeoutMs} ms`,
+      );
+    }
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export const demoCatalogue: CatalogueSource = {
-  async load() {
-    const response = await fetch(catalogueUrl(), { cache: "no-cache" });
-    if (!response.ok) throw new Error(`Catalogue request failed: HTTP ${response.status}`);
-    return parseCatalogueFile(await response.json());
-  },
+  load: () => fetchCatalogueFile(catalogueUrl()),
   resolvePicture: (path) => new URL(path, catalogueUrl()).href,
 };

@@ -27,15 +27,25 @@ export function createLocalAuth(storage: KeyValueStorage): CloudAuth {
     () => undefined,
   );
 
+  async function signIn(): Promise<string> {
+    await ready;
+    if (userId) return userId;
+    const created = randomUserId();
+    await storage.setItem(LOCAL_USER_KEY, created);
+    userId = created;
+    for (const listener of [...listeners]) listener(created);
+    return created;
+  }
+
+  // Calls made while a sign-in is on its way share it, and so its user.
+  let signingIn: Promise<string> | null = null;
+
   return {
-    async signInAnonymously() {
-      await ready;
-      if (userId) return userId;
-      const created = randomUserId();
-      await storage.setItem(LOCAL_USER_KEY, created);
-      userId = created;
-      for (const listener of [...listeners]) listener(created);
-      return created;
+    signInAnonymously() {
+      signingIn ??= signIn().finally(() => {
+        signingIn = null;
+      });
+      return signingIn;
     },
 
     async currentUserId() {

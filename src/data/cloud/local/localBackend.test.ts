@@ -1,5 +1,6 @@
 import { describeCloudContract } from "../contract/cloudContract";
 import { memoryStorage } from "../contract/memoryStorage";
+import type { CloudServices } from "../types";
 import type { CatalogueFile } from "./catalogueFile";
 import type { CatalogueSource } from "./catalogueSource";
 import { createLocalBackend } from "./index";
@@ -101,4 +102,64 @@ describe("local back end", () => {
     await expect(cloud.db.getDocument(["news", "hoy"])).rejects.toThrow("offline");
     await expect(cloud.db.getDocument(["news", "hoy"])).resolves.toMatchObject({ exists: true });
   });
+
+  it("shares one sign-in, and one user, among calls made at the same time", async () => {
+    const storage = memoryStorage();
+    const cloud = createLocalBackend({ storage, catalogue: fixedCatalogue() });
+    const [first, second] = await Promise.all([
+      cloud.auth.signInAnonymously(),
+      cloud.auth.signInAnonymously(),
+    ]);
+    expect(second).toBe(first);
+    await expect(cloud.auth.currentUserId()).resolves.toBe(first);
+    expect(storage.entries.get("localUserId")).toBe(first);
+  });
+
+  describe("a write whose save to storage fails", () => {
+    const path = ["users", "u", "likes", "hoy"];
+
+    it.each([
+      ["setDocument", (cloud: CloudServices) => cloud.db.setDocument(path, { likedAt: 2 })],
+      ["updateDocument", (cloud: CloudServices) => cloud.db.updateDocument(path, { likedAt: 2 })],
+      ["deleteDocument", (cloud: CloudServices) => cloud.db.deleteDocument(path)],
+    ])("%s leaves memory, listeners and storage as they were", async (_name, change) => {
+      const storage = memoryStorage();
+      const cloud = createLocalBackend({ storage, catalogue: fixedCatalogue() });
+      await cloud.db.setDocument(path, { likedAt: 1 });
+      const saved = storage.entries.get("localDocuments");
+      const seen: unknown[] = [];
+      const stop = cloud.db.listenToDocument(path, (snapshot) => seen.push(snapshot.data), fail);
+      await settle();
+
+      storage.setItem = () => Promise.reject(new Error("disk full"));
+      await expect(change(cloud)).rejects.toThrow("disk full");
+      await settle();
+
+      await expect(cloud.db.getDocument(path)).resolves.toMatchObject({ data: { likedAt: 1 } });
+      expect(seen).toEqual([{ likedAt: 1 }]);
+      expect(storage.entries.get("localDocuments")).toBe(saved);
+      stop();
+    });
+
+    it("lets the next write go on from the saved state", async () => {
+      const storage = memoryStorage();
+      const cloud = createLocalBackend({ storage, catalogue: fixedCatalogue() });
+      const setItem = storage.setItem;
+      storage.setItem = () => Promise.reject(new Error("disk full"));
+      await expect(cloud.db.setDocument(path, { likedAt: 1 })).rejects.toThrow("disk full");
+      storage.setItem = setItem;
+      await cloud.db.setDocument(["users", "u"], { fcmToken: "t" });
+
+      const restarted = createLocalBackend({ storage, catalogue: fixedCatalogue() });
+      await expect(restarted.db.getDocument(path)).resolves.toMatchObject({ exists: false });
+      await expect(restarted.db.getDocument(["users", "u"])).resolves.toMatchObject({
+        data: { fcmToken: "t" },
+      });
+    });
+  });
 });
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+const fail = (error: unknown) => {
+  throw error;
+};

@@ -76,7 +76,7 @@ export function createLocalDatabase({
 }: LocalDatabaseOptions): CloudDatabase {
   const documents = new Map<string, DocumentData>();
   const listeners = new Set<Listener>();
-  let saving: Promise<void> = Promise.resolve();
+  let writing: Promise<void> = Promise.resolve();
 
   const ready: Promise<void> = storage.getItem(LOCAL_DOCUMENTS_KEY).then(
     (text) => {
@@ -150,12 +150,12 @@ export function createLocalDatabase({
     }
   }
 
-  function save(): Promise<void> {
-    const text = JSON.stringify(toStoredJson(Object.fromEntries(documents)));
-    saving = saving.catch(() => undefined).then(() => storage.setItem(LOCAL_DOCUMENTS_KEY, text));
-    return saving;
-  }
-
+  /**
+   * Applies a change once it is saved: the next state of the documents is written to storage
+   * first, and only then kept in memory and announced, so a failed save leaves memory, listeners
+   * and storage as they were. Writes run one after the other, each from the state the previous
+   * one left.
+   */
   async function write(
     path: DocumentPath,
     change: (current: DocumentData | undefined) => DocumentData | null,
@@ -164,13 +164,23 @@ export function createLocalDatabase({
     if (isCataloguePath(path)) {
       throw new CloudError("permission-denied", `The catalogue is read-only: ${keyOf(path)}`);
     }
-    await ready;
     const pathKey = keyOf(path);
-    const next = change(documents.get(pathKey));
-    if (next === null) documents.delete(pathKey);
-    else documents.set(pathKey, next);
-    notifyChange(pathKey);
-    await save();
+    const written = writing.then(async () => {
+      await ready;
+      const next = change(documents.get(pathKey));
+      const after = new Map(documents);
+      if (next === null) after.delete(pathKey);
+      else after.set(pathKey, next);
+      await storage.setItem(
+        LOCAL_DOCUMENTS_KEY,
+        JSON.stringify(toStoredJson(Object.fromEntries(after))),
+      );
+      if (next === null) documents.delete(pathKey);
+      else documents.set(pathKey, next);
+      notifyChange(pathKey);
+    });
+    writing = written.catch(() => undefined);
+    return written;
   }
 
   const stamp = (data: DocumentData): DocumentData => {
