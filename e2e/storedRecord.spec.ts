@@ -28,8 +28,8 @@ test("starts with news, not a blank page, when the stored query record holds an 
 
   await openApp(page);
 
-  await expect(page.getByRole("heading", { name: "Hoy" })).toBeInViewport();
-  await expect(page.getByText(testCatalogue.news.t1!.title)).toBeInViewport();
+  await expect(page.getByRole("tab", { name: "Hoy" })).toBeInViewport();
+  await expect(page.getByText(testCatalogue.news.t1!.title, { exact: true })).toBeInViewport();
   await expect(page.getByText("Algo salió mal")).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -29,7 +29,9 @@ async function renderSettings() {
 }
 
 const rows = () => screen.getAllByRole("button").map((row) => row.props.accessibilityLabel);
-const separators = () => screen.root?.queryAll((node) => node.props.role === "separator").length;
+const separators = () =>
+  screen.root.findAll((node) => typeof node.type === "string" && node.props.role === "separator")
+    .length;
 
 beforeEach(() => {
   happenings = [];
