@@ -4,6 +4,9 @@ const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's typefaces are WOFF2 subsets (scripts/fonts/subsetWebFonts.mjs).
+config.resolver.assetExts.push("woff2");
+
 // On the web, the importers below take all of React Native at once (a CommonJS require, a
 // namespace import), which keeps every export of react-native-web in the bundle. They get a
 // module with only what they use instead.
