@@ -102,7 +102,14 @@ module.exports = defineConfig([
   // Screens draw with the themed, accessible kit; only ui/ wraps the raw primitives.
   { rules: { "no-restricted-imports": ["error", { paths: [rawPrimitives] }] } },
   {
-    files: ["src/ui/**", "test/**", "scripts/metro/**", "**/*.test.ts", "**/*.test.tsx"],
+    files: [
+      "src/ui/**",
+      "test/**",
+      "scripts/metro/**",
+      "scripts/bench/baseline/**",
+      "**/*.test.ts",
+      "**/*.test.tsx",
+    ],
     rules: { "no-restricted-imports": "off" },
   },
   // Each vendor SDK is reached through its one module of ours. Later entries win where globs
