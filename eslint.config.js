@@ -30,6 +30,10 @@ const facebookSdk = {
   group: ["react-native-fbsdk-next"],
   message: "The Facebook SDK is reached through @/services/facebook.",
 };
+const appGroupBridge = {
+  group: ["react-native-shared-group-preferences"],
+  message: "The widget's app group is reached through @/services/widget.",
+};
 // The source's floors, top to bottom: app/; the screens feed/, saved/, settings/; ui/; theme/,
 // services/, data/ (data/cloud/ beneath it); lib/. Imports run downward only, and the screens never
 // reach into each other's folders: what two features share lives below them.
@@ -114,12 +118,25 @@ module.exports = defineConfig([
   },
   // Each vendor SDK is reached through its one module of ours. Later entries win where globs
   // overlap, so the narrower ones come last.
-  { files: ["**/*.ts", "**/*.tsx"], rules: vendorRule(analyticsSdks, firebaseSdk, facebookSdk) },
+  {
+    files: ["**/*.ts", "**/*.tsx"],
+    rules: vendorRule(analyticsSdks, firebaseSdk, facebookSdk, appGroupBridge),
+  },
   {
     files: ["src/data/cloud/**/*.ts", "integration/**/*.ts", "scripts/**/*.ts"],
-    rules: vendorRule(analyticsSdks, facebookSdk),
+    rules: vendorRule(analyticsSdks, facebookSdk, appGroupBridge),
   },
-  { files: ["src/services/analytics*.ts"], rules: vendorRule(firebaseSdk, facebookSdk) },
-  { files: ["src/services/analyticsService.ts"], rules: vendorRule(facebookSdk) },
-  { files: ["src/services/facebook*.ts"], rules: vendorRule(analyticsSdks, firebaseSdk) },
+  {
+    files: ["src/services/analytics*.ts"],
+    rules: vendorRule(firebaseSdk, facebookSdk, appGroupBridge),
+  },
+  { files: ["src/services/analyticsService.ts"], rules: vendorRule(facebookSdk, appGroupBridge) },
+  {
+    files: ["src/services/facebook*.ts"],
+    rules: vendorRule(analyticsSdks, firebaseSdk, appGroupBridge),
+  },
+  {
+    files: ["src/services/widgetStore.ts", "src/services/widget.test.ts", "src/feed/*.test.tsx"],
+    rules: vendorRule(analyticsSdks, firebaseSdk, facebookSdk),
+  },
 ]);

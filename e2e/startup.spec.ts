@@ -8,15 +8,16 @@ const todayTitles = testCatalogue.days["2026-12-23"]!.newsItems.map(
 
 test("shows exactly today's news of the catalogue it was served", async ({ page }) => {
   await openApp(page);
-  for (const title of todayTitles) await expect(page.getByText(title)).toBeVisible();
-  await expect(page.getByText(testCatalogue.news.w1!.title)).toHaveCount(0);
+  for (const title of todayTitles)
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await expect(page.getByText(testCatalogue.news.w1!.title, { exact: true })).toHaveCount(0);
 });
 
 test("writes the query cache, and shows it again after a reload without network", async ({
   page,
 }) => {
   await openApp(page);
-  await expect(page.getByText(todayTitles[0]!)).toBeVisible();
+  await expect(page.getByText(todayTitles[0]!, { exact: true })).toBeVisible();
 
   const storedIds = () =>
     page.evaluate(() => {
@@ -28,7 +29,8 @@ test("writes the query cache, and shows it again after a reload without network"
 
   await serveCatalogue(page, null);
   await page.reload();
-  for (const title of todayTitles) await expect(page.getByText(title)).toBeVisible();
+  for (const title of todayTitles)
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
 });
 
 test("tells the reader when today has no news", async ({ page }) => {

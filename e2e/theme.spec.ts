@@ -6,16 +6,14 @@ import { openApp, testCatalogue } from "./support/catalogue";
 const THEME_RECORD_KEY = "mmkv.default\\theme";
 
 const homeBackground = (page: import("@playwright/test").Page) =>
-  page
-    .getByRole("heading", { name: "Hoy" })
-    .evaluate((header) => getComputedStyle(header.parentElement!).backgroundColor);
+  page.getByTestId("home").evaluate((home) => getComputedStyle(home).backgroundColor);
 
 const themeColor = (page: import("@playwright/test").Page) =>
   page.locator('meta[name="theme-color"]').getAttribute("content");
 
 test("draws the stored palette after a reload, page colour included", async ({ page }) => {
   await openApp(page);
-  await expect(page.getByText(testCatalogue.news.t1!.title)).toBeVisible();
+  await expect(page.getByText(testCatalogue.news.t1!.title, { exact: true })).toBeVisible();
   // light: backgroundSecondary #F0F0F0
   expect(await homeBackground(page)).toBe("rgb(240, 240, 240)");
   expect(await themeColor(page)).toBe("#F0F0F0");
@@ -29,7 +27,7 @@ test("draws the stored palette after a reload, page colour included", async ({ p
     [THEME_RECORD_KEY],
   );
   await page.reload();
-  await expect(page.getByText(testCatalogue.news.t1!.title)).toBeVisible();
+  await expect(page.getByText(testCatalogue.news.t1!.title, { exact: true })).toBeVisible();
   // dark: backgroundSecondary #1A1A1A
   expect(await homeBackground(page)).toBe("rgb(26, 26, 26)");
   expect(await themeColor(page)).toBe("#1A1A1A");
@@ -38,6 +36,6 @@ test("draws the stored palette after a reload, page colour included", async ({ p
 test("falls back to the light palette when the stored record is unreadable", async ({ page }) => {
   await page.addInitScript(([key]) => localStorage.setItem(key!, "{not json"), [THEME_RECORD_KEY]);
   await openApp(page);
-  await expect(page.getByText(testCatalogue.news.t1!.title)).toBeVisible();
+  await expect(page.getByText(testCatalogue.news.t1!.title, { exact: true })).toBeVisible();
   expect(await homeBackground(page)).toBe("rgb(240, 240, 240)");
 });

@@ -12,6 +12,9 @@ import { ThemeProvider } from "@/theme/ThemeProvider";
 import { RootStack } from "./RootStack";
 import { useAuthenticate, useFacebookInitializeSDK } from "./startupActions";
 
+// The browser tab reads the app's name on every screen, not the route's.
+const documentTitle = { formatter: () => "Buenas Noticias" };
+
 function AppRoot() {
   // Effects run after those of the screens inside, so the first screen is never delayed.
   useAuthenticate();
@@ -23,7 +26,7 @@ function AppRoot() {
         <SafeAreaProvider>
           <ThemeProvider>
             <AppStatusBar />
-            <NavigationContainer>
+            <NavigationContainer documentTitle={documentTitle}>
               <RootStack />
             </NavigationContainer>
           </ThemeProvider>

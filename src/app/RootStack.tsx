@@ -1,7 +1,6 @@
 import { TransitionPresets, createStackNavigator } from "@react-navigation/stack";
 
-import { Home } from "@/feed/Home";
-
+import { HomeScreen } from "./HomeScreen";
 import { stackGroupModalConfig } from "./modalConfig";
 import { Routes, type RootStackParamList } from "./routes";
 
@@ -11,9 +10,14 @@ export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName={Routes.HOME}
-      screenOptions={{ gestureEnabled: true, ...TransitionPresets.ModalSlideFromBottomIOS }}
+      screenOptions={{
+        gestureEnabled: true,
+        ...TransitionPresets.ModalSlideFromBottomIOS,
+        // On the web the card wrapper otherwise grows with its content and the page cannot scroll.
+        cardStyle: { flex: 1 },
+      }}
     >
-      <Stack.Screen name={Routes.HOME} component={Home} options={{ headerShown: false }} />
+      <Stack.Screen name={Routes.HOME} component={HomeScreen} options={{ headerShown: false }} />
       <Stack.Group screenOptions={stackGroupModalConfig}>{null}</Stack.Group>
     </Stack.Navigator>
   );

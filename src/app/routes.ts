@@ -16,4 +16,6 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 
 export type RootStackParamList = {
   [Routes.HOME]: undefined;
+  [Routes.SETTINGS_NAVIGATOR]: undefined;
+  [Routes.FAVORITES_NAVIGATOR]: undefined;
 };

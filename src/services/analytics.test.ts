@@ -5,11 +5,13 @@ import type { SendAnalyticsEvent } from "./analyticsTypes";
 type Analytics = typeof import("./analytics");
 type Logger = typeof import("@/lib/logger").logger;
 
+const SITE = { shareBaseUrl: "https://buenas.example", widgetAppGroup: "group.example.buenas" };
 const FIREBASE: AppConfig = {
+  ...SITE,
   backend: "firebase",
   firebase: { apiKey: "k", authDomain: "d", projectId: "p", appId: "a", measurementId: "G-1" },
 };
-const LOCAL: AppConfig = { backend: "local", firebase: null };
+const LOCAL: AppConfig = { ...SITE, backend: "local", firebase: null };
 
 /**
  * Loads the analytics module afresh for one build configuration, with the platform's analytics

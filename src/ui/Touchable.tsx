@@ -27,6 +27,7 @@ export interface TouchableProps {
 /** The kit's touchable: an accessible pressable area that dims while pressed. */
 export function Touchable({
   accessibilityRole = "button",
+  accessibilityState,
   dimWhenPressed = true,
   style,
   ...props
@@ -34,6 +35,12 @@ export function Touchable({
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
+      accessibilityState={accessibilityState}
+      // The web reads the state from the ARIA properties only.
+      aria-selected={accessibilityState?.selected}
+      aria-expanded={accessibilityState?.expanded}
+      aria-checked={accessibilityState?.checked}
+      aria-disabled={accessibilityState?.disabled}
       style={({ pressed }) => [style, dimWhenPressed && pressed && styles.pressed]}
       {...props}
     />

@@ -40,4 +40,44 @@ describe("parseConfig", () => {
     expect(() => parseConfig(env)).toThrow(ConfigError);
     expect(() => parseConfig(env)).toThrow(message);
   });
+
+  it.each([
+    ["the native default", {}, {}, "https://buenasnoticias.app"],
+    [
+      "the page's origin on the web",
+      {},
+      { pageOrigin: "http://127.0.0.1:4201" },
+      "http://127.0.0.1:4201",
+    ],
+    [
+      "a given origin, over the page's",
+      { EXPO_PUBLIC_SHARE_BASE_URL: "https://noticias.example.org/" },
+      { pageOrigin: "http://127.0.0.1:4201" },
+      "https://noticias.example.org",
+    ],
+    ["a page served from a file", {}, { pageOrigin: "null" }, "https://buenasnoticias.app"],
+  ])("takes as share base %s", (_case, env, platform, shareBaseUrl) => {
+    expect(parseConfig(env, platform).shareBaseUrl).toBe(shareBaseUrl);
+  });
+
+  it.each([
+    "buenasnoticias.app",
+    "javascript:alert(1)",
+    "ftp://example.org",
+    "https://example.org/lm",
+    "https://example.org?x=1",
+    "https://user:secret@example.org",
+  ])("refuses the share base %s", (value) => {
+    expect(() => parseConfig({ EXPO_PUBLIC_SHARE_BASE_URL: value })).toThrow(
+      /EXPO_PUBLIC_SHARE_BASE_URL must be an http\(s\) origin/,
+    );
+  });
+
+  it("reads the widget's app group, refusing one that is not an identifier", () => {
+    expect(parseConfig({}).widgetAppGroup).toBe("group.app.buenasnoticias");
+    expect(parseConfig({ EXPO_PUBLIC_WIDGET_APP_GROUP: "group.org.example" }).widgetAppGroup).toBe(
+      "group.org.example",
+    );
+    expect(() => parseConfig({ EXPO_PUBLIC_WIDGET_APP_GROUP: "../grupo" })).toThrow(ConfigError);
+  });
 });

@@ -18,7 +18,20 @@ export interface FirebaseSettings {
 export interface AppConfig {
   backend: Backend;
   firebase: FirebaseSettings | null;
+  /** Scheme and host of the public web site that shared links point to, without a final "/". */
+  shareBaseUrl: string;
+  /** The app group shared with the home-screen widget. */
+  widgetAppGroup: string;
 }
+
+/** What the running platform adds to the settings: on the web, the page's own origin. */
+export interface PlatformDefaults {
+  pageOrigin?: string;
+}
+
+/** Where shared links lead on native builds, unless the build sets its own site. */
+export const DEFAULT_SHARE_BASE_URL = "https://buenasnoticias.app";
+export const DEFAULT_WIDGET_APP_GROUP = "group.app.buenasnoticias";
 
 /** The environment as the bundle sees it: only the `EXPO_PUBLIC_*` settings matter here. */
 export type Environment = Readonly<Record<string, string | undefined>>;
@@ -61,17 +74,64 @@ function readFirebase(env: Environment): { settings: FirebaseSettings | null; mi
   return { settings, missing: [] };
 }
 
+/** An http(s) origin as "scheme://host[:port]": no path, query, fragment or credentials. */
+function readOrigin(name: string, value: string): string {
+  let url: URL | null = null;
+  try {
+    url = new URL(value);
+  } catch {
+    // reported below
+  }
+  const isOrigin =
+    url !== null &&
+    (url.protocol === "http:" || url.protocol === "https:") &&
+    url.username === "" &&
+    url.password === "" &&
+    url.pathname === "/" &&
+    url.search === "" &&
+    url.hash === "" &&
+    !/[?#]/.test(value);
+  if (!isOrigin || url === null) {
+    throw new ConfigError(
+      `${name} must be an http(s) origin such as https://example.org, not "${value}".`,
+    );
+  }
+  return url.origin;
+}
+
+const APP_GROUP = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+
+function readSiteSettings(
+  env: Environment,
+  { pageOrigin }: PlatformDefaults,
+): Pick<AppConfig, "shareBaseUrl" | "widgetAppGroup"> {
+  const shareBase = setting(env, "EXPO_PUBLIC_SHARE_BASE_URL");
+  const shareBaseUrl = shareBase
+    ? readOrigin("EXPO_PUBLIC_SHARE_BASE_URL", shareBase)
+    : pageOrigin && /^https?:\/\//.test(pageOrigin)
+      ? pageOrigin
+      : DEFAULT_SHARE_BASE_URL;
+  const widgetAppGroup = setting(env, "EXPO_PUBLIC_WIDGET_APP_GROUP") ?? DEFAULT_WIDGET_APP_GROUP;
+  if (!APP_GROUP.test(widgetAppGroup)) {
+    throw new ConfigError(
+      `EXPO_PUBLIC_WIDGET_APP_GROUP must be an identifier such as group.org.example, not "${widgetAppGroup}".`,
+    );
+  }
+  return { shareBaseUrl, widgetAppGroup };
+}
+
 /**
  * `EXPO_PUBLIC_BACKEND` chooses the back end; without it, complete Firebase settings choose
  * firebase and no Firebase settings choose local. A half-filled Firebase configuration is an
  * error rather than a silent fallback to the demo data.
  */
-export function parseConfig(env: Environment): AppConfig {
+export function parseConfig(env: Environment, platform: PlatformDefaults = {}): AppConfig {
+  const site = readSiteSettings(env, platform);
   const requested = setting(env, "EXPO_PUBLIC_BACKEND");
   if (requested !== undefined && requested !== "local" && requested !== "firebase") {
     throw new ConfigError(`EXPO_PUBLIC_BACKEND must be "local" or "firebase", not "${requested}".`);
   }
-  if (requested === "local") return { backend: "local", firebase: null };
+  if (requested === "local") return { backend: "local", firebase: null, ...site };
 
   const { settings, missing } = readFirebase(env);
   const anyFirebaseSetting = [
@@ -79,7 +139,7 @@ export function parseConfig(env: Environment): AppConfig {
     ...Object.values(OPTIONAL_FIREBASE_SETTINGS),
   ].some((name) => setting(env, name));
 
-  if (settings) return { backend: "firebase", firebase: settings };
+  if (settings) return { backend: "firebase", firebase: settings, ...site };
   if (requested === "firebase" || anyFirebaseSetting) {
     throw new ConfigError(
       `The Firebase configuration is incomplete: set ${missing.join(", ")}` +
@@ -88,5 +148,5 @@ export function parseConfig(env: Environment): AppConfig {
           : ", or set EXPO_PUBLIC_BACKEND=local to use the demo data."),
     );
   }
-  return { backend: "local", firebase: null };
+  return { backend: "local", firebase: null, ...site };
 }

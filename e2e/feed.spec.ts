@@ -1,0 +1,173 @@
+import { expect, test, type Page } from "@playwright/test";
+
+import { openApp, testCatalogue, type TestCatalogue } from "./support/catalogue";
+
+const title = (id: string) => testCatalogue.news[id]!.title;
+
+/** The analytics lines the app writes to the console, in order. */
+function analyticsLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (message) => {
+    if (message.text().startsWith("analytics ")) lines.push(message.text());
+  });
+  return lines;
+}
+
+const card = (page: Page, id: string) => page.getByRole("button", { name: title(id), exact: true });
+const tab = (page: Page, name: "Hoy" | "Semana") => page.getByRole("tab", { name });
+
+/**
+ * Waits until the card's page has come to rest in view and the pager has reported it: the next
+ * button moves on from the offset last reported. With the clock fixed the pager's throttled
+ * scroll events stop after the first one, and only its report once scrolling has ended (the
+ * snap settles for a few hundred milliseconds after the page looks still) gives the offset.
+ */
+async function restsInView(page: Page, id: string) {
+  await expect(card(page, id)).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(1000);
+}
+
+test("the page is titled with the app's name", async ({ page }) => {
+  await openApp(page);
+  await expect(card(page, "t1")).toBeInViewport();
+  await expect(page).toHaveTitle("Buenas Noticias");
+});
+
+test("the next button pages through today and then into the week", async ({ page }) => {
+  const lines = analyticsLines(page);
+  await openApp(page);
+  await expect(card(page, "t1")).toBeInViewport();
+  await expect(card(page, "t2")).not.toBeInViewport();
+  await expect(tab(page, "Hoy")).toHaveAttribute("aria-selected", "true");
+
+  const next = page.getByRole("button", { name: "Siguiente" });
+  await next.click();
+  await restsInView(page, "t2");
+  await expect(card(page, "t1")).not.toBeInViewport();
+  await next.click();
+  await restsInView(page, "t3");
+  await next.click();
+
+  await expect(card(page, "w1")).toBeInViewport({ ratio: 0.9 });
+  await expect(tab(page, "Semana")).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByText("20 de Diciembre")).toBeInViewport();
+  expect(lines).toEqual([
+    "analytics bottom_bar_next",
+    "analytics bottom_bar_next",
+    'analytics bottom_bar_tab_change {"tab":"week"}',
+  ]);
+});
+
+test.describe("on a touch screen", () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test("a swipe up moves exactly one page", async ({ page }) => {
+    await openApp(page);
+    await expect(card(page, "t1")).toBeInViewport();
+    // Let the slide-in finish so the drag starts on a page at rest.
+    await page.waitForTimeout(1200);
+
+    // A finger drag of 400 points up the middle of the card, as the touch screen reports it.
+    const touch = await page.context().newCDPSession(page);
+    const swipeUp = async () => {
+      const x = 195;
+      await touch.send("Input.dispatchTouchEvent", {
+        type: "touchStart",
+        touchPoints: [{ x, y: 650 }],
+      });
+      for (let step = 1; step <= 10; step++) {
+        await touch.send("Input.dispatchTouchEvent", {
+          type: "touchMove",
+          touchPoints: [{ x, y: 650 - step * 40 }],
+        });
+      }
+      await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    };
+    await swipeUp();
+    await expect(card(page, "t2")).toBeInViewport({ ratio: 0.9 });
+    await expect(card(page, "t1")).not.toBeInViewport();
+    await swipeUp();
+    await expect(card(page, "t3")).toBeInViewport({ ratio: 0.9 });
+  });
+});
+
+test("a card opens to its whole text and source link, and closes again", async ({ page }) => {
+  const lines = analyticsLines(page);
+  await openApp(page);
+  const first = card(page, "t1");
+  await expect(first).toBeInViewport();
+  await expect(page.getByRole("link", { name: "Leer más" })).toHaveCount(0);
+
+  await first.click();
+  await expect(first).toHaveAttribute("aria-expanded", "true");
+  const readMore = page.getByRole("link", { name: "Leer más" });
+  await expect(readMore).toBeInViewport();
+  // The open card lies over the tab pills.
+  await expect(tab(page, "Hoy")).toBeInViewport();
+  await page.waitForTimeout(1100);
+  const pill = await tab(page, "Hoy").boundingBox();
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[role="tab"]') === null,
+    [pill!.x + pill!.width / 2, pill!.y + pill!.height / 2],
+  );
+  expect(onTop).toBe(true);
+
+  await first.click();
+  await expect(first).toHaveAttribute("aria-expanded", "false");
+  await expect(readMore).toHaveCount(0);
+  expect(lines).toEqual(["analytics news_open", "analytics news_close"]);
+});
+
+test("a saved item is still saved after a reload", async ({ page }) => {
+  const lines = analyticsLines(page);
+  await openApp(page);
+  await expect(card(page, "t1")).toBeInViewport();
+  const save = page.getByRole("button", { name: "Guardar" }).first();
+  await expect(save).toBeInViewport();
+
+  await save.click();
+  const unsave = page.getByRole("button", { name: "Quitar de guardadas" });
+  await expect(unsave).toHaveCount(1);
+  await expect(unsave).toBeInViewport();
+  expect(lines).toEqual(['analytics news_bookmark {"newsId":"t1"}']);
+
+  await page.reload();
+  await expect(card(page, "t1")).toBeInViewport();
+  await expect(unsave).toHaveCount(1);
+  await expect(unsave).toBeInViewport();
+});
+
+test("a day without news says so, with no tab pills", async ({ page }) => {
+  const empty: TestCatalogue = { days: {}, news: {} };
+  const lines = analyticsLines(page);
+  await openApp(page, empty);
+  await expect(page.getByText("Noticias no disponibles para hoy")).toBeInViewport();
+  await expect(page.getByRole("tab")).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Siguiente" }).click();
+  await expect(page.getByText("Noticias no disponibles para hoy")).toBeInViewport();
+  expect(lines).toEqual(['analytics bottom_bar_tab_change {"tab":"week"}']);
+});
+
+test.describe("in a browser without a share sheet", () => {
+  test.use({ permissions: ["clipboard-read", "clipboard-write"] });
+
+  test("sharing copies the item's link on this site, with a notice", async ({ page, baseURL }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, "share", { value: undefined, configurable: true });
+    });
+    const lines = analyticsLines(page);
+    await openApp(page);
+    await expect(card(page, "t1")).toBeInViewport();
+
+    await page.getByRole("button", { name: "Compartir" }).first().click();
+    await expect(page.getByRole("status")).toHaveText("Enlace copiado al portapapeles");
+    await expect(page.getByRole("status")).toBeInViewport();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}/lm/t1`);
+    expect(lines).toEqual([
+      'analytics news_share {"newsId":"t1"}',
+      'analytics news_share_success {"newsId":"t1"}',
+    ]);
+    await expect(card(page, "t1")).toHaveAttribute("aria-expanded", "false");
+  });
+});

@@ -1,0 +1,214 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+import type { ReactNode } from "react";
+
+import type { CloudServices } from "./cloud";
+import { memoryStorage } from "./cloud/contract/memoryStorage";
+import { createLocalBackend } from "./cloud/local";
+import type { CatalogueFile } from "./cloud/local/catalogueFile";
+import {
+  MISSING_USER_OR_NEWS_ID,
+  fetchLikedNewsForUser,
+  likeNewsItem,
+  unlikeNewsItem,
+  useNewsItemLiked,
+  useUserFavorites,
+} from "./likes";
+import { createQueryClient } from "./queryClient";
+
+const catalogue: CatalogueFile = {
+  days: { "0": { newsItems: ["huerto", "puente"] } },
+  news: {
+    huerto: { title: "Un huerto escolar", description: ["Primero.", "Segundo."] },
+    puente: { title: "El puente viejo", srcUrl: "https://example.org/puente" },
+  },
+};
+
+function backend(clock = { now: new Date("2026-12-23T10:00:00Z") }) {
+  return createLocalBackend({
+    storage: memoryStorage(),
+    catalogue: { load: async () => catalogue, resolvePicture: (path) => path },
+    now: () => clock.now,
+  });
+}
+
+async function likedAtOf(services: CloudServices, userId: string, newsId: string) {
+  const like = await services.db.getDocument(["users", userId, "likes", newsId]);
+  return like.exists ? services.db.timestampToDate(like.data?.likedAt) : undefined;
+}
+
+function withCache() {
+  const { queryClient } = createQueryClient({
+    storage: memoryStorage(),
+    gcTime: Infinity,
+    retry: false,
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  return { queryClient, wrapper };
+}
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
+});
+afterEach(() => errors.mockRestore());
+
+describe("liking and unliking", () => {
+  it("likes, moves likedAt on a second like, and unlikes", async () => {
+    const clock = { now: new Date("2026-12-23T10:00:00Z") };
+    const services = backend(clock);
+    const userId = await services.auth.signInAnonymously();
+
+    await likeNewsItem("huerto", services);
+    expect(await likedAtOf(services, userId, "huerto")).toEqual(clock.now);
+
+    clock.now = new Date("2026-12-23T11:30:00Z");
+    await likeNewsItem("huerto", services);
+    expect(await likedAtOf(services, userId, "huerto")).toEqual(new Date("2026-12-23T11:30:00Z"));
+
+    await unlikeNewsItem("huerto", services);
+    expect(await likedAtOf(services, userId, "huerto")).toBeUndefined();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["likeNewsItem", likeNewsItem],
+    ["unlikeNewsItem", unlikeNewsItem],
+  ])("%s without a user logs and writes nothing", async (_name, operation) => {
+    const services = backend();
+    await operation("huerto", services);
+    expect(errors).toHaveBeenCalledWith("User not authenticated");
+    await expect(services.db.getCollection(["users"])).resolves.toEqual([]);
+  });
+
+  it("logs a failed write with its message", async () => {
+    const services = backend();
+    await services.auth.signInAnonymously();
+    const failure = new Error("sin red");
+    const broken = {
+      ...services,
+      db: { ...services.db, setDocument: () => Promise.reject(failure) },
+    };
+    await likeNewsItem("huerto", broken);
+    expect(errors).toHaveBeenCalledWith("Error liking news item:", failure);
+  });
+});
+
+describe("fetchLikedNewsForUser", () => {
+  it("gives the liked items in the store's order; a removed item keeps only its id", async () => {
+    const services = backend();
+    await services.auth.signInAnonymously();
+    await likeNewsItem("puente", services);
+    await likeNewsItem("retirada", services);
+
+    await expect(fetchLikedNewsForUser(services)).resolves.toEqual([
+      { id: "puente", title: "El puente viejo", srcUrl: "https://example.org/puente" },
+      { id: "retirada" },
+    ]);
+  });
+
+  it("gives an empty list without a user, and no list when a read fails", async () => {
+    const services = backend();
+    await expect(fetchLikedNewsForUser(services)).resolves.toEqual([]);
+    expect(errors).toHaveBeenCalledWith("User not authenticated");
+
+    await services.auth.signInAnonymously();
+    const failure = new Error("sin red");
+    const broken = {
+      ...services,
+      db: { ...services.db, getCollection: () => Promise.reject(failure) },
+    };
+    await expect(fetchLikedNewsForUser(broken)).resolves.toBeNull();
+    expect(errors).toHaveBeenCalledWith("Error fetching liked news:", failure);
+  });
+});
+
+describe("useNewsItemLiked", () => {
+  it("follows the like document live, with the time of the like", async () => {
+    const services = backend();
+    await services.auth.signInAnonymously();
+    const { result } = await renderHook(() => useNewsItemLiked("huerto", services));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current).toMatchObject({ isLiked: false, likedAt: undefined, error: undefined });
+
+    await act(() => likeNewsItem("huerto", services));
+    await waitFor(() => expect(result.current.isLiked).toBe(true));
+    expect(result.current.likedAt).toEqual(new Date("2026-12-23T10:00:00Z"));
+
+    await act(() => unlikeNewsItem("huerto", services));
+    await waitFor(() => expect(result.current.isLiked).toBe(false));
+    expect(result.current.likedAt).toBeUndefined();
+  });
+
+  it.each([
+    ["no signed-in user", "huerto", false],
+    ["no news id", "", true],
+  ])("with %s reports not loading, no answer and the error", async (_case, newsId, signIn) => {
+    const services = backend();
+    if (signIn) await services.auth.signInAnonymously();
+    const { result } = await renderHook(() => useNewsItemLiked(newsId, services));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.isLiked).toBeUndefined();
+    expect(result.current.error).toEqual(new Error(MISSING_USER_OR_NEWS_ID));
+  });
+
+  it("starts listening when the user signs in after it was first held", async () => {
+    const services = backend();
+    const { result } = await renderHook(() => useNewsItemLiked("huerto", services));
+    await waitFor(() => expect(result.current.error).toBeDefined());
+
+    await act(async () => {
+      await services.auth.signInAnonymously();
+    });
+    await waitFor(() => expect(result.current.isLiked).toBe(false));
+    await act(() => likeNewsItem("huerto", services));
+    await waitFor(() => expect(result.current.isLiked).toBe(true));
+  });
+
+  it("follows a change of id without going back to loading", async () => {
+    const services = backend();
+    await services.auth.signInAnonymously();
+    await likeNewsItem("huerto", services);
+    const { result, rerender } = await renderHook(
+      ({ newsId }: { newsId: string }) => useNewsItemLiked(newsId, services),
+      { initialProps: { newsId: "huerto" } },
+    );
+    await waitFor(() => expect(result.current.isLiked).toBe(true));
+
+    await rerender({ newsId: "puente" });
+    await waitFor(() => expect(result.current.isLiked).toBe(false));
+    expect(result.current.isLoading).toBe(false);
+  });
+});
+
+describe("useUserFavorites", () => {
+  it("starts with an empty list and follows every like and unlike", async () => {
+    const services = backend();
+    await services.auth.signInAnonymously();
+    const { wrapper } = withCache();
+    const { result } = await renderHook(() => useUserFavorites(services), { wrapper });
+    expect(result.current.data).toEqual([]);
+
+    await act(() => likeNewsItem("huerto", services));
+    await waitFor(() => expect(result.current.data?.map((item) => item.id)).toEqual(["huerto"]));
+    expect(result.current.data?.[0]?.title).toBe("Un huerto escolar");
+
+    await act(() => likeNewsItem("puente", services));
+    await act(() => unlikeNewsItem("huerto", services));
+    await waitFor(() => expect(result.current.data?.map((item) => item.id)).toEqual(["puente"]));
+  });
+
+  it("fills the list once the user signs in", async () => {
+    const services = backend();
+    const { wrapper } = withCache();
+    const { result } = await renderHook(() => useUserFavorites(services), { wrapper });
+
+    await act(async () => {
+      await services.auth.signInAnonymously();
+      await likeNewsItem("puente", services);
+    });
+    await waitFor(() => expect(result.current.data?.map((item) => item.id)).toEqual(["puente"]));
+  });
+});

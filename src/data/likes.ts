@@ -1,0 +1,190 @@
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useEffect, useState } from "react";
+
+import { cloud, type CloudDatabase, type CloudServices, type Unsubscribe } from "@/data/cloud";
+import { logger } from "@/lib/logger";
+
+import { newsFields, type NewsItem } from "./newsItem";
+import { queryKeys } from "./newsQueryKeys";
+
+/**
+ * The reader's saved ("liked") items: one document per item under
+ * users/{uid}/likes/{newsId}, holding the server time of the like. Every operation takes the
+ * cloud services to use; the app's own are the default.
+ */
+
+export const MISSING_USER_OR_NEWS_ID = "User not authenticated or newsId is missing";
+
+const likePath = (userId: string, newsId: string) => ["users", userId, "likes", newsId] as const;
+const likesPath = (userId: string) => ["users", userId, "likes"] as const;
+
+export async function likeNewsItem(newsId: string, { auth, db }: CloudServices = cloud) {
+  const userId = await auth.currentUserId();
+  if (!userId) {
+    logger.error("User not authenticated");
+    return;
+  }
+  try {
+    await db.setDocument(likePath(userId, newsId), { likedAt: db.serverTimestamp() });
+  } catch (error) {
+    logger.error("Error liking news item:", error);
+  }
+}
+
+export async function unlikeNewsItem(newsId: string, { auth, db }: CloudServices = cloud) {
+  const userId = await auth.currentUserId();
+  if (!userId) {
+    logger.error("User not authenticated");
+    return;
+  }
+  try {
+    await db.deleteDocument(likePath(userId, newsId));
+  } catch (error) {
+    logger.error("Error unliking news item:", error);
+  }
+}
+
+/** The news items of these ids, read at once, in the same order; a missing one keeps its id. */
+async function readLikedItems(db: CloudDatabase, newsIds: string[]): Promise<NewsItem[]> {
+  const snapshots = await Promise.all(newsIds.map((id) => db.getDocument(["news", id])));
+  return snapshots.map((snapshot, index) => ({
+    ...(snapshot.data ? newsFields(snapshot.data) : {}),
+    id: newsIds[index]!,
+  }));
+}
+
+/**
+ * The liked items in the order the store returns the likes; an empty list without a user, and
+ * null (no list at all) when a read fails.
+ */
+export async function fetchLikedNewsForUser({ auth, db }: CloudServices = cloud): Promise<
+  NewsItem[] | null
+> {
+  try {
+    const userId = await auth.currentUserId();
+    if (!userId) {
+      logger.error("User not authenticated");
+      return [];
+    }
+    const likes = await db.getCollection(likesPath(userId));
+    return await readLikedItems(
+      db,
+      likes.map((like) => like.id),
+    );
+  } catch (error) {
+    logger.error("Error fetching liked news:", error);
+    return null;
+  }
+}
+
+export interface NewsItemLikedState {
+  /** Undefined until the like document has been seen, and without a user or an id. */
+  isLiked: boolean | undefined;
+  likedAt: Date | undefined;
+  isLoading: boolean;
+  /** Once set, never cleared. */
+  error: unknown;
+}
+
+const INITIAL_LIKED_STATE: NewsItemLikedState = {
+  isLiked: undefined,
+  likedAt: undefined,
+  isLoading: true,
+  error: undefined,
+};
+
+/**
+ * Whether one item is liked, kept live while held. The signed-in user is restored or created
+ * after the first screen shows, so the listener follows sign-in changes: it starts when a user
+ * appears and stops when the user goes. A change of id resets nothing: the previous item's
+ * answer stays until the new document's first snapshot.
+ */
+export function useNewsItemLiked(
+  newsId: string | undefined,
+  services: CloudServices = cloud,
+): NewsItemLikedState {
+  const [state, setState] = useState(INITIAL_LIKED_STATE);
+  const { auth, db } = services;
+
+  useEffect(() => {
+    let stopListening: Unsubscribe | null = null;
+    const stopFollowingUser = auth.onUserChanged((userId) => {
+      stopListening?.();
+      stopListening = null;
+      if (!userId || !newsId) {
+        const missing = new Error(MISSING_USER_OR_NEWS_ID);
+        setState((current) => ({
+          ...current,
+          ...(userId ? {} : { isLiked: undefined, likedAt: undefined }),
+          error: current.error ?? missing,
+          isLoading: false,
+        }));
+        return;
+      }
+      stopListening = db.listenToDocument(
+        likePath(userId, newsId),
+        (snapshot) => {
+          const likedAt = snapshot.exists ? db.timestampToDate(snapshot.data?.likedAt) : null;
+          setState((current) => ({
+            ...current,
+            isLiked: snapshot.exists,
+            likedAt: likedAt ?? undefined,
+            isLoading: false,
+          }));
+        },
+        (error) => setState((current) => ({ ...current, error, isLoading: false })),
+      );
+    });
+    return () => {
+      stopFollowingUser();
+      stopListening?.();
+    };
+  }, [auth, db, newsId]);
+
+  return state;
+}
+
+/**
+ * The query "userLikes", fed live while held from the signed-in user's likes. Its initial empty
+ * list counts as fresh, so at first the listener alone fills it. A failing listener or news read
+ * leaves the list as it was.
+ */
+export function useUserFavorites(services: CloudServices = cloud) {
+  const queryClient = useQueryClient();
+  const { auth, db } = services;
+
+  useEffect(() => {
+    let stopListening: Unsubscribe | null = null;
+    const stopFollowingUser = auth.onUserChanged((userId) => {
+      stopListening?.();
+      stopListening = null;
+      if (!userId) return;
+      let active = true;
+      const stopCollection = db.listenToCollection(likesPath(userId), (likes) => {
+        readLikedItems(
+          db,
+          likes.map((like) => like.id),
+        ).then(
+          (items) => {
+            if (active) queryClient.setQueryData(queryKeys.userLikes(), items);
+          },
+          () => undefined,
+        );
+      });
+      stopListening = () => {
+        active = false;
+        stopCollection();
+      };
+    });
+    return () => {
+      stopFollowingUser();
+      stopListening?.();
+    };
+  }, [auth, db, queryClient]);
+
+  return useQuery<NewsItem[] | null>({
+    queryKey: queryKeys.userLikes(),
+    queryFn: () => fetchLikedNewsForUser(services),
+    initialData: [],
+  });
+}

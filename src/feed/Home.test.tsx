@@ -1,0 +1,213 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { ScrollView } from "react-native";
+import SharedGroupPreferences from "react-native-shared-group-preferences";
+
+import { memoryStorage } from "@/data/cloud/contract/memoryStorage";
+import type { NewsItem } from "@/data/newsItem";
+import { queryKeys } from "@/data/newsQueryKeys";
+import { createQueryClient } from "@/data/queryClient";
+import { deviceHeight } from "@/lib/deviceMetrics";
+import { logger } from "@/lib/logger";
+import { useThemeStore } from "@/theme/themeStore";
+import { renderWithProviders } from "@test/renderWithProviders";
+
+import { Home } from "./Home";
+
+jest.mock("react-native-shared-group-preferences", () => ({
+  __esModule: true,
+  default: { setItem: jest.fn(async () => undefined) },
+}));
+
+const setItem = jest.mocked(SharedGroupPreferences.setItem);
+const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+
+const news = (id: string, title: string): NewsItem => ({
+  id,
+  title,
+  description: [`Primer párrafo de ${title}.`, "Segundo párrafo."],
+});
+const today = [news("t1", "Huerto"), news("t2", "Biblioteca"), news("t3", "Puente")];
+const week = [
+  { ...news("w1", "Semana uno"), date: "2026-12-22" },
+  { ...news("w2", "Semana dos"), date: "2026-12-21" },
+];
+
+let appLog: jest.SpyInstance;
+beforeEach(() => {
+  setItem.mockClear();
+  scrollTo.mockClear();
+  useThemeStore.getState().setColorTheme("light");
+  appLog = jest.spyOn(logger, "log").mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const analyticsLines = () =>
+  appLog.mock.calls
+    .map(([line]) => line)
+    .filter((line) => String(line).startsWith("analytics") && !String(line).includes("news_"));
+
+async function renderHome(lists: { today?: NewsItem[]; week?: NewsItem[] }) {
+  const { queryClient } = createQueryClient({
+    storage: memoryStorage(),
+    gcTime: Infinity,
+    retry: false,
+  });
+  queryClient.setQueryData(queryKeys.newsForToday(), lists.today ?? []);
+  queryClient.setQueryData(queryKeys.newsForLast7Days(), lists.week ?? []);
+  const openSettings = jest.fn();
+  const openFavorites = jest.fn();
+  await renderWithProviders(
+    <QueryClientProvider client={queryClient}>
+      <Home openSettings={openSettings} openFavorites={openFavorites} />
+    </QueryClientProvider>,
+  );
+  return { openSettings, openFavorites };
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
+const scrollPagerTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId("feed-pager"), { nativeEvent: { contentOffset: { y } } });
+const selectedTab = () =>
+  screen.getAllByRole("tab").find((tab) => tab.props.accessibilityState?.selected);
+
+const widgetRecords = () => setItem.mock.calls.map(([, text]) => JSON.parse(String(text)));
+
+describe("the next button", () => {
+  it("pages through three items, then scrolls to the top of the week", async () => {
+    await renderHome({ today, week });
+
+    await press("Siguiente");
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: deviceHeight, animated: true });
+    await scrollPagerTo(deviceHeight);
+    await press("Siguiente");
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 2 * deviceHeight, animated: true });
+    await scrollPagerTo(2 * deviceHeight);
+    await press("Siguiente");
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: true });
+
+    expect(analyticsLines()).toEqual([
+      "analytics bottom_bar_next",
+      "analytics bottom_bar_next",
+      'analytics bottom_bar_tab_change {"tab":"week"}',
+    ]);
+    expect(selectedTab()).toHaveProp("accessibilityLabel", "Semana");
+    expect(screen.getByRole("button", { name: "Semana uno" })).toBeOnTheScreen();
+  });
+
+  it("counts a position within 10 points of the last page as the last page", async () => {
+    await renderHome({ today, week });
+    await scrollPagerTo(2 * deviceHeight - 9);
+    await press("Siguiente");
+    expect(analyticsLines()).toEqual(['analytics bottom_bar_tab_change {"tab":"week"}']);
+  });
+
+  it("on the week's last item switches back to today", async () => {
+    await renderHome({ today, week });
+    await fireEvent.press(screen.getByRole("tab", { name: "Semana" }));
+    await scrollPagerTo(deviceHeight);
+    await press("Siguiente");
+    expect(analyticsLines()).toEqual([
+      'analytics top_bar_tab {"tab":"week"}',
+      'analytics bottom_bar_tab_change {"tab":"today"}',
+    ]);
+    expect(selectedTab()).toHaveProp("accessibilityLabel", "Hoy");
+  });
+
+  it("with no items only switches the tab", async () => {
+    await renderHome({ today: [], week });
+    expect(screen.getByText("Noticias no disponibles para hoy")).toBeOnTheScreen();
+    expect(screen.queryAllByRole("tab")).toHaveLength(0);
+
+    await press("Siguiente");
+    expect(analyticsLines()).toEqual(['analytics bottom_bar_tab_change {"tab":"week"}']);
+    expect(await screen.findByRole("button", { name: "Semana uno" })).toBeOnTheScreen();
+  });
+});
+
+describe("the tab pills", () => {
+  it.each([
+    ["Semana", "week"],
+    ["Hoy", "today"],
+  ])("pressing %s logs top_bar_tab with %s and selects it", async (label, tab) => {
+    await renderHome({ today, week });
+    await fireEvent.press(screen.getByRole("tab", { name: label }));
+    expect(analyticsLines()).toEqual([`analytics top_bar_tab {"tab":"${tab}"}`]);
+    expect(selectedTab()).toHaveProp("accessibilityLabel", label);
+  });
+});
+
+describe("the bottom bar's sheets", () => {
+  it.each([
+    ["Personalización", "openSettings", "bottom_bar_settings"],
+    ["Guardadas", "openFavorites", "bottom_bar_bookmarks"],
+  ] as const)("%s opens its sheet and logs %s", async (label, opener, event) => {
+    const openers = await renderHome({ today });
+    await press(label);
+    expect(openers[opener]).toHaveBeenCalledTimes(1);
+    expect(analyticsLines()).toEqual([`analytics ${event}`]);
+  });
+});
+
+describe("the pager", () => {
+  it("cannot be scrolled while a card is open", async () => {
+    await renderHome({ today });
+    expect(screen.getByTestId("feed-pager")).toHaveProp("scrollEnabled", true);
+    await fireEvent.press(screen.getByRole("button", { name: "Huerto" }));
+    expect(screen.getByTestId("feed-pager")).toHaveProp("scrollEnabled", false);
+    await fireEvent.press(screen.getByRole("button", { name: "Huerto" }));
+    expect(screen.getByTestId("feed-pager")).toHaveProp("scrollEnabled", true);
+  });
+});
+
+describe("the pager's z-order", () => {
+  const frame = () => screen.getByTestId("feed-frame");
+  const pressCard = () => fireEvent.press(screen.getByRole("button", { name: "Huerto" }));
+  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  it("stays on top for a second after a card that was open a second closes", async () => {
+    await renderHome({ today });
+    expect(frame()).toHaveStyle({ zIndex: 0 });
+    await pressCard();
+    expect(frame()).toHaveStyle({ zIndex: 10 });
+    await wait(1100);
+    await pressCard();
+    expect(frame()).toHaveStyle({ zIndex: 10 });
+    await waitFor(() => expect(frame()).toHaveStyle({ zIndex: 0 }), { timeout: 1500 });
+  });
+
+  it("drops at once after a card closed within its first second", async () => {
+    await renderHome({ today });
+    await pressCard();
+    await wait(300);
+    await pressCard();
+    expect(frame()).toHaveStyle({ zIndex: 0 });
+  });
+});
+
+describe("the widget record", () => {
+  it("is the second item of the list in view, rewritten on a tab switch and a new palette", async () => {
+    await renderHome({ today, week });
+    await waitFor(() => expect(setItem).toHaveBeenCalledTimes(1));
+
+    await fireEvent.press(screen.getByRole("tab", { name: "Semana" }));
+    await waitFor(() => expect(setItem).toHaveBeenCalledTimes(2));
+
+    await act(async () => useThemeStore.getState().setColorTheme("dark"));
+    await waitFor(() => expect(setItem).toHaveBeenCalledTimes(3));
+
+    expect(widgetRecords()).toEqual([
+      { title: "Biblioteca", description: "Primer párrafo de Biblioteca.", theme: "light" },
+      { title: "Semana dos", description: "Primer párrafo de Semana dos.", theme: "light" },
+      { title: "Semana dos", description: "Primer párrafo de Semana dos.", theme: "dark" },
+    ]);
+    expect(setItem.mock.calls[0]?.[0]).toBe("widgetKey");
+  });
+
+  it("is not written for a day of one item; the failure is logged", async () => {
+    await renderHome({ today: [today[0]!] });
+    await waitFor(() => expect(appLog).toHaveBeenCalledWith({ error: expect.any(Error) }));
+    expect(setItem).not.toHaveBeenCalled();
+    expect(screen.getByRole("button", { name: "Huerto" })).toBeOnTheScreen();
+  });
+});

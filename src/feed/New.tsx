@@ -1,0 +1,137 @@
+import { useTheme } from "@shopify/restyle";
+import { useState } from "react";
+import { Platform, ScrollView, StyleSheet } from "react-native";
+import Animated from "react-native-reanimated";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { useNewsItemLiked } from "@/data/likes";
+import { descriptionText, type NewsItem } from "@/data/newsItem";
+import * as device from "@/lib/deviceMetrics";
+import { formatDate } from "@/lib/formatDate";
+import { isWebAddress } from "@/lib/guards";
+import { logger } from "@/lib/logger";
+import { AnalyticsEvent, logEvent } from "@/services/analytics";
+import type { Theme } from "@/theme/theme";
+import { Box, Text } from "@/ui";
+import { Image } from "@/ui/Image";
+import { Separator } from "@/ui/Separator";
+import { Stack } from "@/ui/Stack";
+import { TouchArea } from "@/ui/TouchArea";
+import { Touchable } from "@/ui/Touchable";
+
+import { cardMeasures, closedBodyLines } from "./cardMeasures";
+import { NewsActionRow } from "./NewsActionRow";
+import { onBookmark, onShare } from "./newsActions";
+import { ReadMore } from "./ReadMore";
+import { useCardAnimation } from "./useCardAnimation";
+
+/**
+ * A browser refuses every touch drag that starts on a scroll view whose scrolling is turned off,
+ * so a closed card would hold the pager still. There the closed card clips its content instead,
+ * and a drag on it pages the feed.
+ */
+const CLIP_CLOSED_CARD = Platform.OS === "web";
+
+export interface NewProps {
+  item: NewsItem;
+  /** Called after every open or close, so the pager can hold its scrolling. */
+  onPress?: () => void;
+}
+
+/**
+ * One news item as a card filling a page of the feed. Closed it shows the picture, title, date
+ * and the start of the text; a press opens it to the full text with the source link.
+ */
+export function New({ item, onPress }: NewProps) {
+  const { colors } = useTheme<Theme>();
+  const insets = useSafeAreaInsets();
+  const [expanded, setExpanded] = useState(false);
+  const { isLiked } = useNewsItemLiked(item.id);
+  const measures = cardMeasures(device, insets);
+  const cardStyle = useCardAnimation(expanded, measures);
+
+  const date = item.date ? formatDate(item.date) : null;
+  const sourceUrl = isWebAddress(item.srcUrl) ? item.srcUrl : undefined;
+  logger.log("item", item);
+
+  const onToggle = () => {
+    logEvent(expanded ? AnalyticsEvent.news_close : AnalyticsEvent.news_open);
+    setExpanded(!expanded);
+    onPress?.();
+  };
+
+  return (
+    <Box height={measures.available} alignItems="center" justifyContent="flex-start">
+      <Animated.View
+        style={[
+          styles.card,
+          { backgroundColor: colors.background, shadowColor: colors.background },
+          cardStyle,
+        ]}
+      >
+        <ScrollView
+          scrollEnabled={expanded || CLIP_CLOSED_CARD}
+          style={!expanded && CLIP_CLOSED_CARD ? styles.clipped : undefined}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+        >
+          <TouchArea onPress={onToggle} style={styles.touchArea}>
+            <Stack alignVertical="justify" space="16px" height="100%">
+              <Touchable
+                onPress={onToggle}
+                accessibilityLabel={item.title ?? "Noticia"}
+                accessibilityState={{ expanded }}
+                dimWhenPressed={false}
+              >
+                <Box zIndex={9999} gap="20px">
+                  {item.image ? (
+                    <Image
+                      source={{ uri: item.image }}
+                      height={measures.pictureHeight}
+                      accessible={false}
+                    />
+                  ) : null}
+                  <Box gap="20px">
+                    <Box>
+                      <Text variant="newsheader" color="text" textAlign="left" numberOfLines={2}>
+                        {item.title ?? ""}
+                      </Text>
+                      {date ? (
+                        <Text variant="newsbody" numberOfLines={2}>
+                          {date}
+                        </Text>
+                      ) : null}
+                    </Box>
+                    <Separator thickness={1} width="100%" />
+                    <Text
+                      variant="newsbody"
+                      color="text"
+                      textAlign="left"
+                      numberOfLines={expanded ? undefined : closedBodyLines(device.isBigScreen)}
+                      testID="news-body"
+                    >
+                      {descriptionText(item.description) ?? ""}
+                    </Text>
+                  </Box>
+                </Box>
+              </Touchable>
+              {expanded && sourceUrl ? <ReadMore url={sourceUrl} /> : null}
+              <NewsActionRow
+                liked={isLiked === true}
+                onBookmark={() => onBookmark(item.id, isLiked)}
+                onShare={() => void onShare(item.id)}
+              />
+            </Stack>
+          </TouchArea>
+        </ScrollView>
+      </Animated.View>
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 14, shadowOpacity: 0.4 },
+  content: { flexGrow: 1, padding: 16 },
+  clipped: { overflow: "hidden" },
+  touchArea: { flexGrow: 1 },
+});

@@ -1,0 +1,102 @@
+import { useState, type RefObject } from "react";
+import {
+  ScrollView,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
+import Animated from "react-native-reanimated";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { useDebounce } from "use-debounce";
+
+import { useFetchNewsForDateType, type FeedTab } from "@/data/newsQueries";
+import { deviceHeight, deviceWidth } from "@/lib/deviceMetrics";
+import { Box, Inline, Text } from "@/ui";
+import { Loader } from "@/ui/Loader";
+
+import { New } from "./New";
+import { TabPill } from "./TabPill";
+import { useSlideIn, useTabChangeDrop } from "./usePagerMotion";
+import { useWidgetPublishing } from "./useWidgetPublishing";
+
+/** How long an opened card keeps the pager on top after it closes. */
+const CARD_OPEN_SETTLE_MS = 1000;
+
+export interface TodayNewsProps {
+  tab: string;
+  setTab: (tab: FeedTab) => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollViewRef: RefObject<ScrollView | null>;
+}
+
+/**
+ * The feed: a full-screen vertical pager with one card per item of the tab, and the two pills
+ * that switch the tab. A page is exactly one device height, which the home screen's next button
+ * relies on.
+ */
+export function TodayNews({ tab, setTab, onScroll, scrollViewRef }: TodayNewsProps) {
+  const insets = useSafeAreaInsets();
+  const { data, isLoading, isError } = useFetchNewsForDateType({ type: tab });
+  const [cardOpen, setCardOpen] = useState(false);
+  const [cardOpenSettled] = useDebounce(cardOpen, CARD_OPEN_SETTLE_MS);
+  const zIndex = cardOpen || cardOpenSettled ? 10 : 0;
+  const slideIn = useSlideIn();
+  const drop = useTabChangeDrop(tab);
+  useWidgetPublishing(data);
+
+  if (isLoading) {
+    return (
+      <Box width={deviceWidth} height={deviceHeight}>
+        <Loader />
+      </Box>
+    );
+  }
+  if (isError || !data || data.length === 0) {
+    return (
+      <Box width={deviceWidth} paddingHorizontal="40px" paddingTop="120px">
+        <Text textAlign="center" color="background">
+          Noticias no disponibles para hoy
+        </Text>
+      </Box>
+    );
+  }
+
+  return (
+    <Animated.View style={[styles.frame, { zIndex }, slideIn]} testID="feed-frame">
+      <Box
+        position="absolute"
+        zIndex={9}
+        paddingHorizontal="20px"
+        style={{ paddingTop: insets.top + 10 }}
+        accessibilityRole="tablist"
+      >
+        <Inline space="10px">
+          <TabPill tab="today" selectedTab={tab} onPress={setTab} />
+          <TabPill tab="week" selectedTab={tab} onPress={setTab} />
+        </Inline>
+      </Box>
+      <Animated.View style={[styles.frame, { zIndex }, drop]}>
+        <ScrollView
+          ref={scrollViewRef}
+          testID="feed-pager"
+          pagingEnabled
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          scrollEnabled={!cardOpen}
+          onScroll={onScroll}
+        >
+          {data.map((item, index) => (
+            <Box
+              key={`${item.id}-${index}`}
+              style={{ paddingTop: insets.top + 40, paddingBottom: insets.bottom }}
+            >
+              <New item={item} onPress={() => setCardOpen((open) => !open)} />
+            </Box>
+          ))}
+        </ScrollView>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { height: deviceHeight, width: deviceWidth } });

@@ -1,0 +1,39 @@
+import { useEffect } from "react";
+import {
+  Easing,
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from "react-native-reanimated";
+
+import type { CardMeasures } from "./cardMeasures";
+
+const CARD_TIMING = {
+  duration: 1000,
+  easing: Easing.bezier(0.25, 0.1, 0.25, 1),
+  reduceMotion: ReduceMotion.System,
+};
+
+/**
+ * The card's size and top margin, run on the UI thread to the open or closed values whenever
+ * `expanded` changes, and once on first appearance from the initial size.
+ */
+export function useCardAnimation(expanded: boolean, { initial, open, closed }: CardMeasures) {
+  const height = useSharedValue(initial.height);
+  const width = useSharedValue(initial.width);
+  const marginTop = useSharedValue(initial.marginTop);
+
+  const target = expanded ? open : closed;
+  useEffect(() => {
+    height.set(withTiming(target.height, CARD_TIMING));
+    width.set(withTiming(target.width, CARD_TIMING));
+    marginTop.set(withTiming(target.marginTop, CARD_TIMING));
+  }, [height, width, marginTop, target.height, target.width, target.marginTop]);
+
+  return useAnimatedStyle(() => ({
+    height: height.get(),
+    width: width.get(),
+    marginTop: marginTop.get(),
+  }));
+}

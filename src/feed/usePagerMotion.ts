@@ -1,0 +1,45 @@
+import { useEffect, useRef } from "react";
+import {
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from "react-native-reanimated";
+
+import { deviceHeight } from "@/lib/deviceMetrics";
+
+import { springConfig } from "./springConfig";
+
+const SLIDE_IN = { duration: 1000, reduceMotion: ReduceMotion.System };
+const RETURN = { duration: 800, reduceMotion: ReduceMotion.System };
+const RETURN_DELAY_MS = 500;
+
+/** The pager slides up into view once, when it is first drawn. */
+export function useSlideIn() {
+  const offset = useSharedValue(deviceHeight);
+  useEffect(() => {
+    offset.set(withTiming(0, SLIDE_IN));
+  }, [offset]);
+  return useAnimatedStyle(() => ({ top: offset.get() }));
+}
+
+/**
+ * On every change of tab the page list springs down out of view and, half a second later, runs
+ * back into place.
+ */
+export function useTabChangeDrop(tab: string) {
+  const offset = useSharedValue(0);
+  const previousTab = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    const previous = previousTab.current;
+    previousTab.current = tab;
+    if (previous === undefined || previous === tab) return;
+    offset.set(withSpring(deviceHeight, springConfig));
+    const comeBack = setTimeout(() => offset.set(withTiming(0, RETURN)), RETURN_DELAY_MS);
+    return () => clearTimeout(comeBack);
+  }, [offset, tab]);
+
+  return useAnimatedStyle(() => ({ top: offset.get() }));
+}
