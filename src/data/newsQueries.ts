@@ -1,4 +1,4 @@
-import { useQuery } from "@tanstack/react-query";
+import { useQuery, type QueryClient } from "@tanstack/react-query";
 
 import { fetchNewsById, fetchNewsForDate, fetchNewsForDates } from "./catalogue";
 import { weekKeys } from "@/lib/dateKeys";
@@ -14,15 +14,23 @@ export interface NewsQueryResult<T> {
   isError: boolean;
 }
 
-export function useFetchNewsForToday({ enabled = true }: { enabled?: boolean } = {}) {
+/** The query of today's list, as the feed holds it and as the start-up prefetch starts it. */
+function newsForTodayQuery() {
   const queryKey = queryKeys.newsForToday();
   const dateKey = queryKey[1];
-  return useQuery<NewsItem[]>({
-    queryKey,
-    queryFn: () => fetchNewsForDate(dateKey),
-    staleTime: ONE_HOUR_MS,
-    enabled,
-  });
+  return { queryKey, queryFn: () => fetchNewsForDate(dateKey), staleTime: ONE_HOUR_MS };
+}
+
+export function useFetchNewsForToday({ enabled = true }: { enabled?: boolean } = {}) {
+  return useQuery<NewsItem[]>({ ...newsForTodayQuery(), enabled });
+}
+
+/**
+ * Starts today's read into `client` unless fresh data is there already, so the request runs
+ * while the rest of the app loads and mounts; the feed's query then shares it.
+ */
+export function prefetchNewsForToday(client: QueryClient): Promise<void> {
+  return client.prefetchQuery<NewsItem[]>(newsForTodayQuery());
 }
 
 export function useFetchNewsForLast7Days({ enabled = true }: { enabled?: boolean } = {}) {
