@@ -70,7 +70,7 @@ export function printReport({ size, firebase, visits, lighthouse, runs, lighthou
             !firebase.firestoreChunk.initial &&
             !firebase.authChunk.initial,
           value: firebase.firestoreChunk
-            ? `${firebase.firestoreChunk.file}${firebase.firestoreChunk.initial ? " (initial)" : ""}; first chunk ${kb(firebase.initial.gzip)}`
+            ? `${firebase.firestoreChunk.file}${firebase.firestoreChunk.initial ? " (initial)" : ""}; initial JS ${kb(firebase.initial.gzip)}`
             : "SDK not found",
         }
       : {

@@ -64,8 +64,9 @@ const firebase = flag("skip-firebase")
   ? null
   : {
       initial: await initialJs(firebaseDir),
-      firestoreChunk: await chunkHolding(firebaseDir, "@firebase/firestore"),
-      authChunk: await chunkHolding(firebaseDir, "@firebase/auth"),
+      // Texts found only in the code of each SDK (the package names are listed by firebase/app too).
+      firestoreChunk: await chunkHolding(firebaseDir, "INTERNAL ASSERTION FAILED"),
+      authChunk: await chunkHolding(firebaseDir, "auth/network-request-failed"),
     };
 
 const servers = [
