@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { prefetchNewsForToday } from "@/data/newsQueries";
-import { queryClient } from "@/data/queryClient";
+import { queryCacheRestored, queryClient } from "@/data/queryClient";
 import { AppStatusBar } from "@/theme/AppStatusBar";
 import { FontGate } from "@/theme/FontGate";
 import { ThemeProvider } from "@/theme/ThemeProvider";
@@ -13,8 +13,9 @@ import { ThemeProvider } from "@/theme/ThemeProvider";
 import { RootStack } from "./RootStack";
 import { useAuthenticate, useFacebookInitializeSDK } from "./startupActions";
 
-// Today's read starts as the modules load, not once fonts and the whole tree have mounted.
-void prefetchNewsForToday(queryClient);
+// Today's read starts as the modules load (once the persisted record is back, which may already
+// hold today's list), not once fonts and the whole tree have mounted.
+void queryCacheRestored.then(() => prefetchNewsForToday(queryClient));
 
 // The browser tab reads the app's name on every screen, not the route's.
 const documentTitle = { formatter: () => "Buenas Noticias" };

@@ -99,4 +99,17 @@ describe("news queries on the demo catalogue", () => {
 
     expect(dayReads(reads)).toEqual(["days/2026-12-23"]);
   });
+
+  it("leaves a list already in the cache to the feed's query", async () => {
+    const reads = jest.spyOn(db, "getDocument");
+    const { queryClient } = withCache();
+    queryClient.setQueryData(["newsForToday", "2026-12-23"], [{ id: "guardada" }], {
+      updatedAt: 0,
+    });
+
+    await prefetchNewsForToday(queryClient);
+
+    expect(dayReads(reads)).toEqual([]);
+    expect(queryClient.getQueryData(["newsForToday", "2026-12-23"])).toEqual([{ id: "guardada" }]);
+  });
 });

@@ -26,11 +26,14 @@ export function useFetchNewsForToday({ enabled = true }: { enabled?: boolean } =
 }
 
 /**
- * Starts today's read into `client` unless fresh data is there already, so the request runs
- * while the rest of the app loads and mounts; the feed's query then shares it.
+ * Starts today's read into `client` when it holds no list for today, so the request runs while
+ * the rest of the app loads and mounts; the feed's query then shares it. A list restored from
+ * the persisted record is drawn as it is, and the feed's query refreshes it once mounted.
  */
-export function prefetchNewsForToday(client: QueryClient): Promise<void> {
-  return client.prefetchQuery<NewsItem[]>(newsForTodayQuery());
+export async function prefetchNewsForToday(client: QueryClient): Promise<void> {
+  const query = newsForTodayQuery();
+  if (client.getQueryData(query.queryKey) !== undefined) return;
+  await client.prefetchQuery<NewsItem[]>(query);
 }
 
 export function useFetchNewsForLast7Days({ enabled = true }: { enabled?: boolean } = {}) {

@@ -62,3 +62,5 @@ const processCache = createQueryClient();
 /** The process-wide query cache shared by every screen. */
 export const queryClient = processCache.queryClient;
 export const persistQueries = processCache.persistQueries;
+/** Settles once the persisted record has been read back into `queryClient`. */
+export const queryCacheRestored = processCache.restored;
