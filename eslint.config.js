@@ -115,7 +115,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ["dist/*", "node_modules/*", "test-results/*", "playwright-report/*", ".expo/*"],
+    ignores: [
+      ".bench/*",
+      "dist/*",
+      "node_modules/*",
+      "test-results/*",
+      "playwright-report/*",
+      ".expo/*",
+    ],
   },
   {
     settings: {
@@ -138,7 +145,14 @@ module.exports = defineConfig([
   // Screens draw with the themed, accessible kit; only ui/ wraps the raw primitives.
   { rules: { "no-restricted-imports": ["error", { paths: [rawPrimitives] }] } },
   {
-    files: ["src/ui/**", "test/**", "**/*.test.ts", "**/*.test.tsx"],
+    files: [
+      "src/ui/**",
+      "test/**",
+      "scripts/metro/**",
+      "scripts/bench/baseline/**",
+      "**/*.test.ts",
+      "**/*.test.tsx",
+    ],
     rules: { "no-restricted-imports": "off" },
   },
   ...vendorRules,

@@ -1,6 +1,12 @@
 import { registerRootComponent } from "expo";
 
-import { App } from "@/app/App";
-
-// Registers App under the name of the app's manifest, on native and on the web.
-registerRootComponent(App);
+// Registers App under the name of the app's manifest, on native and on the web. `npm run bench`
+// builds its yardstick, a one-text page, from this entry too: the setting is inlined and the
+// branch not taken, with its require, folds away, so neither build holds the other's code.
+/* eslint-disable @typescript-eslint/no-require-imports */
+if (process.env.EXPO_PUBLIC_BENCH_BASELINE === "1") {
+  registerRootComponent(require("./scripts/bench/baseline/BaselineApp").BaselineApp);
+} else {
+  registerRootComponent(require("@/app/App").App);
+}
+/* eslint-enable @typescript-eslint/no-require-imports */

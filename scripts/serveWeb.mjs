@@ -26,6 +26,7 @@ const TYPES = {
   ".ttf": "font/ttf",
   ".woff": "font/woff",
   ".woff2": "font/woff2",
+  ".webp": "image/webp",
   ".mp4": "video/mp4",
 };
 
@@ -46,6 +47,12 @@ async function fileFor(pathname) {
   return null;
 }
 
+// Bundles and assets carry a content hash in their names: a browser may keep them for good. Every
+// other file (the page, the demo catalogue) is asked for again, answered 304 when unchanged.
+const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+const cacheControl = (file) =>
+  HASHED_NAME.test(file) ? "public, max-age=31536000, immutable" : "no-cache";
+
 const server = createServer(async (request, response) => {
   let pathname;
   try {
@@ -60,9 +67,17 @@ const server = createServer(async (request, response) => {
     response.writeHead(404, { "content-type": "text/plain" }).end("Not found");
     return;
   }
+  const modified = (await stat(file)).mtime;
+  modified.setMilliseconds(0);
+  const headers = { "cache-control": cacheControl(file), "last-modified": modified.toUTCString() };
+  const since = Date.parse(request.headers["if-modified-since"] ?? "");
+  if (!Number.isNaN(since) && modified.getTime() <= since) {
+    response.writeHead(304, headers).end();
+    return;
+  }
   response.writeHead(200, {
+    ...headers,
     "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
-    "cache-control": "no-cache",
   });
   createReadStream(file).pipe(response);
 });

@@ -4,7 +4,8 @@ import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { clearQueries, queryClient } from "@/data/queryClient";
+import { prefetchNewsForToday } from "@/data/newsQueries";
+import { clearQueries, queryCacheRestored, queryClient } from "@/data/queryClient";
 import { AppStatusBar } from "@/theme/AppStatusBar";
 import { useNotifications } from "@/services/notifications";
 import { FontGate } from "@/theme/FontGate";
@@ -13,6 +14,10 @@ import { ThemeProvider } from "@/theme/ThemeProvider";
 import { AppErrorBoundary } from "./AppErrorBoundary";
 import { RootStack } from "./RootStack";
 import { useAuthenticate, useFacebookInitializeSDK } from "./startupActions";
+
+// Today's read starts as the modules load (once the persisted record is back, which may already
+// hold today's list), not once fonts and the whole tree have mounted.
+void queryCacheRestored.then(() => prefetchNewsForToday(queryClient));
 
 // The browser tab reads the app's name on every screen, not the route's.
 const documentTitle = { formatter: () => "Buenas Noticias" };

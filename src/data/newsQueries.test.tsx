@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 
 import { db } from "./catalogue";
 import { memoryStorage } from "./cloud/contract/memoryStorage";
-import { useFetchNewsForDateType, useNewsItem } from "./newsQueries";
+import { prefetchNewsForToday, useFetchNewsForDateType, useNewsItem } from "./newsQueries";
 import { createQueryClient } from "./queryClient";
 
 // Only the clock is faked: the query cache's own timers keep running.
@@ -84,5 +84,32 @@ describe("news queries on the demo catalogue", () => {
     const { result } = await renderHook(() => useNewsItem({ id: "noticia-retirada" }), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toBeNull();
+  });
+
+  it("shares a prefetch of today with the feed's query, reading the day once", async () => {
+    const reads = jest.spyOn(db, "getDocument");
+    const { queryClient, wrapper } = withCache();
+
+    const prefetch = prefetchNewsForToday(queryClient);
+    const { result } = await renderHook(() => useFetchNewsForDateType({ type: "today" }), {
+      wrapper,
+    });
+    await prefetch;
+    await waitFor(() => expect(result.current.data?.length).toBeGreaterThan(0));
+
+    expect(dayReads(reads)).toEqual(["days/2026-12-23"]);
+  });
+
+  it("leaves a list already in the cache to the feed's query", async () => {
+    const reads = jest.spyOn(db, "getDocument");
+    const { queryClient } = withCache();
+    queryClient.setQueryData(["newsForToday", "2026-12-23"], [{ id: "guardada" }], {
+      updatedAt: 0,
+    });
+
+    await prefetchNewsForToday(queryClient);
+
+    expect(dayReads(reads)).toEqual([]);
+    expect(queryClient.getQueryData(["newsForToday", "2026-12-23"])).toEqual([{ id: "guardada" }]);
   });
 });

@@ -1,6 +1,7 @@
-import { useQuery } from "@tanstack/react-query";
+import { useQuery, type QueryClient } from "@tanstack/react-query";
 
 import { fetchNewsById, fetchNewsForDate, fetchNewsForDates } from "./catalogue";
+import { todayKey } from "@/lib/dateKeys";
 import { FIVE_MINUTES_MS, ONE_HOUR_MS } from "@/lib/durations";
 import type { NewsItem } from "./newsItem";
 import { queryKeys } from "./newsQueryKeys";
@@ -14,14 +15,29 @@ export interface NewsQueryResult<T> {
   isError: boolean;
 }
 
-export function useFetchNewsForToday({ enabled = true }: { enabled?: boolean } = {}) {
-  const dateKey = useTodayKey();
-  return useQuery<NewsItem[]>({
+/** The query of today's list, as the feed holds it and as the start-up prefetch starts it. */
+function newsForTodayQuery(dateKey: string) {
+  return {
     queryKey: queryKeys.newsForToday(dateKey),
     queryFn: () => fetchNewsForDate(dateKey),
     staleTime: ONE_HOUR_MS,
-    enabled,
-  });
+  };
+}
+
+export function useFetchNewsForToday({ enabled = true }: { enabled?: boolean } = {}) {
+  const dateKey = useTodayKey();
+  return useQuery<NewsItem[]>({ ...newsForTodayQuery(dateKey), enabled });
+}
+
+/**
+ * Starts today's read into `client` when it holds no list for today, so the request runs while
+ * the rest of the app loads and mounts; the feed's query then shares it. A list restored from
+ * the persisted record is drawn as it is, and the feed's query refreshes it once mounted.
+ */
+export async function prefetchNewsForToday(client: QueryClient): Promise<void> {
+  const query = newsForTodayQuery(todayKey());
+  if (client.getQueryData(query.queryKey) !== undefined) return;
+  await client.prefetchQuery<NewsItem[]>(query);
 }
 
 export function useFetchNewsForLast7Days({ enabled = true }: { enabled?: boolean } = {}) {

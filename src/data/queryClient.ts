@@ -91,3 +91,5 @@ const processCache = createQueryClient();
 export const queryClient = processCache.queryClient;
 export const persistQueries = processCache.persistQueries;
 export const clearQueries = processCache.clearQueries;
+/** Settles once the persisted record has been read back into `queryClient`. */
+export const queryCacheRestored = processCache.restored;

@@ -1,20 +1,48 @@
-import { getAnalytics, isSupported, logEvent, type Analytics } from "firebase/analytics";
-import { getApp } from "firebase/app";
+import type { Analytics } from "firebase/analytics";
+
+import type { FirebaseSettings } from "@/lib/config";
 
 import type { ConnectAnalytics } from "./analyticsTypes";
 
+// Whether this build may run on Firebase, written on `process.env` itself with no calls (the same
+// test as the cloud services'): the bundler inlines the settings and folds the constant, so a
+// build without them drops `connectFirebaseAnalytics` and its imports of the SDK.
+const FIREBASE_BUILD =
+  process.env.EXPO_PUBLIC_BACKEND !== "local" &&
+  !!(
+    process.env.EXPO_PUBLIC_FIREBASE_API_KEY &&
+    process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN &&
+    process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID &&
+    process.env.EXPO_PUBLIC_FIREBASE_APP_ID
+  );
+
+async function startAnalytics(settings: FirebaseSettings): Promise<Analytics | null> {
+  const [{ getApp, getApps, initializeApp }, { getAnalytics, isSupported }] = await Promise.all([
+    import("firebase/app"),
+    import("firebase/analytics"),
+  ]);
+  if (!(await isSupported())) return null;
+  // The cloud services start the same app with the same settings, whichever comes first.
+  const app = getApps().length > 0 ? getApp() : initializeApp(settings);
+  return getAnalytics(app);
+}
+
 /**
  * Google Analytics for Firebase through the JS SDK, on a Firebase project with a measurement id.
- * The instance is made at the first event, once the cloud services have started the app, and
- * only in browsers that can run it.
+ * The SDK is loaded at the first event, in a chunk of its own, so the first screen never waits
+ * for it, and the instance is made only in browsers that can run it.
  */
-export const connectAnalytics: ConnectAnalytics = (firebase) => {
+function connectFirebaseAnalytics(firebase: FirebaseSettings | null) {
   if (!firebase?.measurementId) return null;
   let instance: Promise<Analytics | null> | undefined;
-  const analytics = () =>
-    (instance ??= isSupported().then((supported) => (supported ? getAnalytics(getApp()) : null)));
-  return async (name, params) => {
-    const connected = await analytics();
-    if (connected) logEvent(connected, name, params);
+  return async (...[name, params]: Parameters<NonNullable<ReturnType<ConnectAnalytics>>>) => {
+    const analytics = await (instance ??= startAnalytics(firebase));
+    if (!analytics) return;
+    const { logEvent } = await import("firebase/analytics");
+    logEvent(analytics, name, params);
   };
-};
+}
+
+export const connectAnalytics: ConnectAnalytics = FIREBASE_BUILD
+  ? connectFirebaseAnalytics
+  : () => null;

@@ -1,5 +1,5 @@
-import { render, screen } from "@testing-library/react-native";
-import { useFonts } from "expo-font";
+import { render, screen, waitFor } from "@testing-library/react-native";
+import { loadAsync, useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { View } from "react-native";
 
@@ -7,8 +7,12 @@ import { logger } from "@/lib/logger";
 
 import { FontGate } from "./FontGate";
 import { FONT_FACES } from "./fonts";
+import { useThemeStore } from "./themeStore";
 
-jest.mock("expo-font", () => ({ useFonts: jest.fn() }));
+jest.mock("expo-font", () => ({
+  useFonts: jest.fn(),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
 jest.mock("expo-splash-screen", () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -19,6 +23,7 @@ const splashKeptAtLoad = jest.mocked(SplashScreen.preventAutoHideAsync).mock.cal
 
 beforeEach(() => {
   jest.clearAllMocks();
+  useThemeStore.setState({ fontFamily: "NotoSerif" });
   jest.spyOn(logger, "error").mockImplementation(() => {});
 });
 
@@ -37,14 +42,49 @@ describe("FontGate", () => {
     expect(splashKeptAtLoad).toBe(1);
   });
 
-  it("loads the six faces and draws nothing while they load", async () => {
-    jest.mocked(useFonts).mockReturnValue([false, null]);
+  it.each([
+    ["NotoSerif", "NotoSerif-Bold", "NotoSerif-Regular"],
+    ["Oswald", "Oswald-Bold", "Oswald-Regular"],
+  ] as const)(
+    "waits only for the %s faces and the glyph font, drawing nothing meanwhile",
+    async (family, bold, regular) => {
+      useThemeStore.setState({ fontFamily: family });
+      jest.mocked(useFonts).mockReturnValue([false, null]);
+
+      await renderGate();
+
+      expect(useFonts).toHaveBeenCalledWith({
+        [bold]: FONT_FACES[bold],
+        [regular]: FONT_FACES[regular],
+        ionicons: expect.anything(),
+      });
+      expect(screen.queryByLabelText("Portada")).toBeNull();
+      expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+      expect(loadAsync).not.toHaveBeenCalled();
+    },
+  );
+
+  it("loads every face once the first screen is drawn", async () => {
+    jest.mocked(useFonts).mockReturnValue([true, null]);
 
     await renderGate();
 
-    expect(useFonts).toHaveBeenCalledWith({ ...FONT_FACES, ionicons: expect.anything() });
-    expect(screen.queryByLabelText("Portada")).toBeNull();
-    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(screen.getByLabelText("Portada")).toBeOnTheScreen();
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(loadAsync).toHaveBeenCalledWith(FONT_FACES);
+  });
+
+  it("logs a failure of the later faces and keeps the screen", async () => {
+    const failure = new Error("network down");
+    jest.mocked(useFonts).mockReturnValue([true, null]);
+    jest.mocked(loadAsync).mockRejectedValueOnce(failure);
+
+    await renderGate();
+
+    await waitFor(() =>
+      expect(logger.error).toHaveBeenCalledWith("Failed to load fonts:", failure),
+    );
+    expect(screen.getByLabelText("Portada")).toBeOnTheScreen();
   });
 
   it.each([

@@ -1,25 +1,43 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
-import { useFonts } from "expo-font";
+import { loadAsync, useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
-import { useEffect, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 
 import { logger } from "@/lib/logger";
 
-import { FONT_FACES } from "./fonts";
+import { boldFace, regularFace, type FontFamily } from "./fontFamilies";
+import { FONT_FACES, GLYPH_FONT } from "./fonts";
+import { useThemeStore } from "./themeStore";
 
-// The glyph font loads with the faces, so no icon pops in after the first screen.
-const APP_FONTS = { ...FONT_FACES, ...Ionicons.font };
+/** What the first screen draws with: the two faces of the reader's family, and the glyphs. */
+export function firstScreenFonts(family: FontFamily) {
+  return {
+    [boldFace(family)]: FONT_FACES[boldFace(family) as keyof typeof FONT_FACES],
+    [regularFace(family)]: FONT_FACES[regularFace(family) as keyof typeof FONT_FACES],
+    ...GLYPH_FONT,
+  };
+}
+
+/** The faces of the other families, for a later change of family; already loaded ones are skipped. */
+function loadOtherFaces(): void {
+  loadAsync(FONT_FACES).catch((error: unknown) => {
+    logger.error("Failed to load fonts:", error);
+  });
+}
 
 // Called while the modules load, before the native splash screen can hide by itself.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 /**
- * Draws its children once the typefaces are ready, so no text is laid out twice: until then the
- * splash screen stays up on native and nothing is drawn on the web. When loading fails the app
- * still shows, in the system fonts.
+ * Draws its children once the faces of the reader's font family and the glyph font are ready, so
+ * no text is laid out twice: until then the splash screen stays up on native and nothing is
+ * drawn on the web. The other families' faces load after the first screen. When loading fails
+ * the app still shows, in the system fonts.
  */
 export function FontGate({ children }: { children: ReactNode }) {
-  const [loaded, error] = useFonts(APP_FONTS);
+  const family = useThemeStore((state) => state.fontFamily);
+  // The family at start decides the wait; a later change finds its faces loaded or on their way.
+  const [firstFonts] = useState(() => firstScreenFonts(family));
+  const [loaded, error] = useFonts(firstFonts);
   const ready = loaded || error !== null;
 
   useEffect(() => {
@@ -27,7 +45,9 @@ export function FontGate({ children }: { children: ReactNode }) {
   }, [error]);
 
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => {});
+    if (!ready) return;
+    SplashScreen.hideAsync().catch(() => {});
+    loadOtherFaces();
   }, [ready]);
 
   return ready ? children : null;

@@ -1,0 +1,40 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro/
+const path = require("node:path");
+const { getDefaultConfig } = require("expo/metro-config");
+
+const config = getDefaultConfig(__dirname);
+
+// The web build's typefaces are WOFF2 subsets (scripts/fonts/subsetWebFonts.mjs).
+config.resolver.assetExts.push("woff2");
+
+// On the web, the importers below take all of React Native at once (a CommonJS require, a
+// namespace import), which keeps every export of react-native-web in the bundle. They get a
+// module with only what they use instead.
+const inNodeModules = (...segments) =>
+  `${path.sep}node_modules${path.sep}${segments.join(path.sep)}`;
+const WHOLE_REACT_NATIVE_IMPORTERS = [
+  inNodeModules("@shopify", "restyle", ""),
+  inNodeModules("@react-navigation", "stack", "lib", "module", "views", "InteractionManager.js"),
+];
+const REACT_NATIVE_SUBSET = path.join(__dirname, "scripts", "metro", "reactNativeSubset.web.js");
+// The web build's babel plugin has already rewritten a whole `react-native` import to the entry
+// of react-native-web by the time it is resolved.
+const REACT_NATIVE_ENTRIES = new Set([
+  "react-native",
+  "react-native-web",
+  "react-native-web/dist/index",
+]);
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === "web" &&
+    REACT_NATIVE_ENTRIES.has(moduleName) &&
+    WHOLE_REACT_NATIVE_IMPORTERS.some((importer) => context.originModulePath.includes(importer))
+  ) {
+    return { type: "sourceFile", filePath: REACT_NATIVE_SUBSET };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

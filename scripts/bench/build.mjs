@@ -1,0 +1,44 @@
+// Web exports for the benchmark, each from a clear cache: the settings are inlined at build time.
+import { spawn } from "node:child_process";
+
+/** Complete, made-up Firebase settings: enough to build the Firebase variant and read its chunks. */
+export const FIREBASE_PLACEHOLDER_SETTINGS = {
+  EXPO_PUBLIC_FIREBASE_API_KEY: "bench-placeholder",
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: "bench-placeholder.invalid",
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: "bench-placeholder",
+  EXPO_PUBLIC_FIREBASE_APP_ID: "1:0:web:0",
+  EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: "G-BENCH",
+};
+
+function run(root, command, commandArgs, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, commandArgs, {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ["ignore", "ignore", "inherit"],
+    });
+    child.on("error", reject);
+    child.on("exit", (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${commandArgs.join(" ")}: exit ${code}`)),
+    );
+  });
+}
+
+export async function buildExport(root, outputDir, env) {
+  console.log(`Building ${outputDir} …`);
+  await run(root, "npm", ["run", "fonts:web", "--silent"], {});
+  await run(
+    root,
+    "npx",
+    ["expo", "export", "--clear", "--platform", "web", "--output-dir", outputDir],
+    {
+      EXPO_UNSTABLE_TREE_SHAKING: "1",
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
+      // A variant without a setting must not inherit it from the shell.
+      EXPO_PUBLIC_BENCH_BASELINE: "",
+      ...env,
+    },
+  );
+}
