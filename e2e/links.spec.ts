@@ -45,7 +45,7 @@ test("a shared link opens its story over the feed, survives a reload and closes 
 });
 
 test.describe("an address naming no story", () => {
-  for (const path of ["/lm/desconocida", "/lm/__id__", `/lm/${"x".repeat(1600)}`]) {
+  for (const path of ["/lm/desconocida", "/lm/nota.v2", "/lm/__id__", `/lm/${"x".repeat(1600)}`]) {
     test(`${path.slice(0, 20)} says so, and its button shows today's news`, async ({ page }) => {
       await openAt(page, path);
       const notice = page.getByText("Esta noticia ya no está disponible");
