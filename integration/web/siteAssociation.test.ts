@@ -20,10 +20,11 @@ afterAll(() => rm(site, { recursive: true, force: true }));
 
 /** Runs the export's last step on `site` with only the given settings. */
 function writeAssociation(settings: Record<string, string>) {
+  // Only the given settings reach the script, whatever the machine has set.
+  const env: Record<string, string | undefined> = { PATH: process.env.PATH, ...settings };
   return spawnSync(process.execPath, ["scripts/writeSiteAssociation.mjs", "--dir", site], {
     cwd: ROOT,
-    // Only the given settings reach the script, whatever the machine has set.
-    env: { PATH: process.env.PATH, ...settings } as NodeJS.ProcessEnv,
+    env: env as NodeJS.ProcessEnv,
     encoding: "utf8",
   });
 }
