@@ -89,6 +89,17 @@ test("the settings sheet has its own address, and the back button closes it", as
   await expect(page).toHaveURL(/\/$/);
 });
 
+test("the theme picker's address opens it over the settings menu, which Atrás shows", async ({
+  page,
+}) => {
+  await openAt(page, "/ajustes/temas");
+  await expect(page.getByRole("radio", { name: "Claro" })).toBeInViewport();
+
+  await page.getByRole("button", { name: "Atrás" }).click();
+  await expect(page.getByRole("button", { name: "Tema" })).toBeInViewport();
+  await expect(page).toHaveURL(/\/ajustes$/);
+});
+
 test.describe("in a browser without a share sheet", () => {
   test.use({ permissions: ["clipboard-read", "clipboard-write"] });
 
