@@ -5,6 +5,7 @@ import { HomeScreen } from "./HomeScreen";
 import { stackGroupModalConfig, stackScreenModalConfig } from "./modalConfig";
 import { Routes, type RootStackParamList } from "./routes";
 import { SettingsNavigator } from "./SettingsNavigator";
+import { SharedNewsScreen } from "./SharedNewsScreen";
 import { WebView } from "./webPage/WebView";
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -33,6 +34,11 @@ export function RootStack() {
           options={stackScreenModalConfig}
         />
         <Stack.Screen name={Routes.WEBVIEW} component={WebView} options={stackScreenModalConfig} />
+        <Stack.Screen
+          name={Routes.SHARED_NEWS}
+          component={SharedNewsScreen}
+          options={stackScreenModalConfig}
+        />
       </Stack.Group>
     </Stack.Navigator>
   );
