@@ -11,10 +11,11 @@ import { useDebounce } from "use-debounce";
 
 import { useFetchNewsForDateType, type FeedTab } from "@/data/newsQueries";
 import { deviceHeight, deviceWidth } from "@/lib/deviceMetrics";
-import { Box, Inline, Text } from "@/ui";
+import { Box, Inline } from "@/ui";
 import { Loader } from "@/ui/Loader";
 
 import { New } from "./New";
+import { NoNewsNotice } from "./NoNewsNotice";
 import { TabPill } from "./TabPill";
 import { useSlideIn, useTabChangeDrop } from "./usePagerMotion";
 import { useWidgetPublishing } from "./useWidgetPublishing";
@@ -52,13 +53,7 @@ export function TodayNews({ tab, setTab, onScroll, scrollViewRef }: TodayNewsPro
     );
   }
   if (isError || !data || data.length === 0) {
-    return (
-      <Box width={deviceWidth} paddingHorizontal="40px" paddingTop="120px">
-        <Text textAlign="center" color="background">
-          Noticias no disponibles para hoy
-        </Text>
-      </Box>
-    );
+    return <NoNewsNotice />;
   }
 
   return (

@@ -13,6 +13,7 @@ import { Box, Inline, SymbolButton } from "@/ui";
 import { Menu } from "@/ui/Menu";
 import { Navbar } from "@/ui/Navbar";
 import { NavbarButton } from "@/ui/NavbarButton";
+import { Screen } from "@/ui/Screen";
 import { Stack } from "@/ui/Stack";
 
 import type { FavoritesStackParamList } from "./favoritesRoutes";
@@ -56,7 +57,12 @@ export function Favorite({ navigation, route }: FavoriteProps) {
   const onShare = () => void shareNewsItem(newsId, BOOKMARKS_SHARE_EVENTS);
 
   return (
-    <Box flex={1} height="100%" backgroundColor="backgroundSecondary">
+    <Screen
+      flex={1}
+      height="100%"
+      backgroundColor="backgroundSecondary"
+      onEscape={() => navigation.goBack()}
+    >
       <Navbar rightComponent={<NavbarButton text="Listo" onPress={() => navigation.goBack()} />} />
       <ScrollView>
         <Menu>
@@ -83,6 +89,6 @@ export function Favorite({ navigation, route }: FavoriteProps) {
           </Box>
         </Menu>
       </ScrollView>
-    </Box>
+    </Screen>
   );
 }

@@ -1,10 +1,11 @@
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import {
   Pressable,
   StyleSheet,
   type AccessibilityRole,
   type AccessibilityState,
   type StyleProp,
+  type View,
   type ViewStyle,
 } from "react-native";
 
@@ -22,6 +23,7 @@ export interface TouchableProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
+  ref?: Ref<View>;
 }
 
 /**
