@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import {
   ReduceMotion,
   useAnimatedStyle,
+  useReducedMotion,
   useSharedValue,
   withSpring,
   withTiming,
@@ -15,9 +16,12 @@ const SLIDE_IN = { duration: 1000, reduceMotion: ReduceMotion.System };
 const RETURN = { duration: 800, reduceMotion: ReduceMotion.System };
 const RETURN_DELAY_MS = 500;
 
-/** The pager slides up into view once, when it is first drawn. */
+/**
+ * The pager slides up into view once, when it is first drawn; when the system asks for reduced
+ * motion it stands in place from the first frame.
+ */
 export function useSlideIn() {
-  const offset = useSharedValue(deviceHeight);
+  const offset = useSharedValue(useReducedMotion() ? 0 : deviceHeight);
   useEffect(() => {
     offset.set(withTiming(0, SLIDE_IN));
   }, [offset]);
