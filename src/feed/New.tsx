@@ -67,6 +67,7 @@ export function New({ item, onPress }: NewProps) {
   return (
     <Box height={measures.available} alignItems="center" justifyContent="flex-start">
       <Animated.View
+        testID="news-card"
         style={[
           styles.card,
           { backgroundColor: colors.background, shadowColor: colors.background },

@@ -30,20 +30,21 @@ export function useSlideIn() {
 
 /**
  * On every change of tab the page list springs down out of view and, half a second later, runs
- * back into place.
+ * back into place. When the system asks for reduced motion the list stays in place.
  */
 export function useTabChangeDrop(tab: string) {
   const offset = useSharedValue(0);
   const previousTab = useRef<string | undefined>(undefined);
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
     const previous = previousTab.current;
     previousTab.current = tab;
-    if (previous === undefined || previous === tab) return;
+    if (previous === undefined || previous === tab || reduceMotion) return;
     offset.set(withSpring(deviceHeight, springConfig));
     const comeBack = setTimeout(() => offset.set(withTiming(0, RETURN)), RETURN_DELAY_MS);
     return () => clearTimeout(comeBack);
-  }, [offset, tab]);
+  }, [offset, tab, reduceMotion]);
 
   return useAnimatedStyle(() => ({ top: offset.get() }));
 }
