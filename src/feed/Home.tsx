@@ -7,6 +7,7 @@ import { AnalyticsEvent, logEvent } from "@/services/analytics";
 import { moveReaderFocus } from "@/services/readerFocus";
 import { Box, SymbolButton } from "@/ui";
 import { Bottombar } from "@/ui/Bottombar";
+import { PageHeading } from "@/ui/PageHeading";
 import { Screen } from "@/ui/Screen";
 import { useCovered } from "@/ui/useCovered";
 
@@ -68,7 +69,8 @@ export function Home({ openSettings, openFavorites }: HomeProps) {
   };
 
   return (
-    <Screen flex={1} backgroundColor="backgroundSecondary" testID="home" role="main">
+    <Screen flex={1} backgroundColor="backgroundSecondary" testID="home">
+      <PageHeading text="Buenas Noticias" />
       <TodayNews tab={tab} setTab={setTab} onScroll={onScroll} scrollViewRef={scrollViewRef} />
       <Bottombar
         position="absolute"

@@ -11,8 +11,9 @@ export type ScreenProps = BoxProps & {
 };
 
 /**
- * The root view of a screen. While another screen lies over it, it is out of reach: screen
- * readers skip it and, on the web, Tab and clicks pass over it (it is made inert).
+ * The root view of a screen, the page's main content while it is on top. While another screen
+ * lies over it, it is out of reach: screen readers skip it and, on the web, Tab and clicks pass
+ * over it (it is made inert).
  */
 export function Screen({ onEscape, children, ...props }: ScreenProps) {
   const covered = useCovered();
@@ -27,6 +28,9 @@ export function Screen({ onEscape, children, ...props }: ScreenProps) {
   return (
     <Box
       ref={root}
+      // Always the same role: a change of role is a change of element on the web, which would
+      // draw the whole screen anew. A covered screen is hidden, so its landmark is too.
+      role="main"
       accessibilityElementsHidden={covered}
       importantForAccessibility={covered ? "no-hide-descendants" : "auto"}
       {...props}
