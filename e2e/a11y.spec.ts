@@ -35,11 +35,20 @@ const ACCEPTED = [{ rule: "label-content-name-mismatch", element: 'aria-label="Ã
 const accepted = (rule: string, html: string) =>
   ACCEPTED.some((finding) => finding.rule === rule && html.includes(finding.element));
 
-/** The findings a reader would be stopped by: axe's "serious" and "critical" ones. */
+// Rules of lesser impact that every screen passes, and is held to: one main landmark, all content
+// inside landmarks, a heading of level one.
+const HELD_RULES = ["landmark-one-main", "region", "page-has-heading-one"];
+
+/**
+ * The findings a reader would be stopped by: axe's "serious" and "critical" ones, and those of
+ * the rules above.
+ */
 async function seriousFindings(page: Page) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
-    .filter(({ impact }) => impact === "serious" || impact === "critical")
+    .filter(
+      ({ id, impact }) => impact === "serious" || impact === "critical" || HELD_RULES.includes(id),
+    )
     .map(({ id, impact, nodes }) => ({
       id,
       impact,

@@ -22,7 +22,15 @@ export function SavedNewsDetails({ item, pictureHeight, likedAt }: SavedNewsDeta
         <Box height={pictureHeight} />
       )}
       <Box flexDirection="column" gap="20px">
-        <Text variant="newsheader" color="text" textAlign="left" numberOfLines={2}>
+        {/* The screen has no title in its top bar: the item's own title heads it. */}
+        <Text
+          variant="newsheader"
+          color="text"
+          textAlign="left"
+          numberOfLines={2}
+          accessibilityRole="header"
+          aria-level={1}
+        >
           {item.title ?? ""}
         </Text>
         <Separator thickness={1} width="100%" />

@@ -42,6 +42,7 @@ export function NavbarButton({ text, onPress, accessibilityState }: NavbarButton
         padding="8px"
         accessible
         accessibilityRole="header"
+        aria-level={1}
         accessibilityLabel={text}
       >
         {label}
