@@ -3,6 +3,8 @@ import { resolve } from "node:path";
 
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
+import { LINK_PATH_PREFIX, readAppPackageName, readLinkHost } from "./plugins/appLinks";
+
 /**
  * The app's manifest. The native projects need settings that never enter the repository: the
  * paths of the Firebase project files (for messaging and analytics) and the Facebook app's id
@@ -26,6 +28,38 @@ const androidIconName = (picture: number) => `Icon${picture}`;
 function setting(name: string): string | undefined {
   const value = process.env[name]?.trim();
   return value ? value : undefined;
+}
+
+/** The setting `read` returns, or undefined with its fault added to `problems`. */
+function readSetting<T>(read: () => T, problems: string[]): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    problems.push(error instanceof Error ? error.message : String(error));
+    return undefined;
+  }
+}
+
+/**
+ * Links of the share base's host open the app: an App Links filter that Android verifies
+ * against the site's assetlinks.json, and the associated domain that iOS checks against its
+ * apple-app-site-association. Without the setting the apps declare neither.
+ */
+function appLinks(host: string | null | undefined) {
+  if (!host) return { android: {}, ios: {} };
+  return {
+    android: {
+      intentFilters: [
+        {
+          action: "VIEW",
+          autoVerify: true,
+          data: [{ scheme: "https", host, pathPrefix: LINK_PATH_PREFIX }],
+          category: ["BROWSABLE", "DEFAULT"],
+        },
+      ],
+    },
+    ios: { associatedDomains: [`applinks:${host}`] },
+  };
 }
 
 function readNativeSettings(projectRoot: string) {
@@ -70,6 +104,8 @@ function readNativeSettings(projectRoot: string) {
     );
   }
 
+  const linkHost = readSetting(() => readLinkHost(process.env), shared);
+
   const missingPictures = ICON_PICTURES.map(iconPicture).filter((path) => !exists(path));
   if (missingPictures.length > 0) {
     const names = missingPictures.map((path) => path.replace("./assets/icons/", ""));
@@ -84,6 +120,7 @@ function readNativeSettings(projectRoot: string) {
         ? { appId: facebookAppId, clientToken: facebookClientToken }
         : null,
     widgetAppGroup,
+    linkHost,
     problems: { android: [...android, ...shared], ios: [...ios, ...shared] },
   };
 }
@@ -143,6 +180,9 @@ function pluginsFor(native: NativeSettings): PluginEntry[] {
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const native = readNativeSettings(projectRoot);
+  const links = appLinks(native.linkHost);
+  // The web export names the same package in the site's association files.
+  const packageName = readAppPackageName(process.env);
   return {
     ...config,
     name: "Buenas Noticias",
@@ -154,16 +194,17 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: "automatic",
     ios: {
       supportsTablet: false,
-      bundleIdentifier: "app.buenasnoticias",
+      bundleIdentifier: packageName,
       ...(native.googleServiceInfoPlist
         ? { googleServicesFile: native.googleServiceInfoPlist }
         : {}),
       // Push notifications reach the app through APNs, also to wake it for data messages.
       entitlements: { "aps-environment": "development" },
       infoPlist: { UIBackgroundModes: ["remote-notification"] },
+      ...links.ios,
     },
     android: {
-      package: "app.buenasnoticias",
+      package: packageName,
       adaptiveIcon: {
         backgroundColor: "#F28C38",
         foregroundImage: "./assets/android-icon-foreground.png",
@@ -174,6 +215,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // From Android 13 the app asks for permission to show notifications.
       permissions: ["android.permission.POST_NOTIFICATIONS"],
       ...(native.googleServicesFile ? { googleServicesFile: native.googleServicesFile } : {}),
+      ...links.android,
     },
     web: {
       favicon: "./assets/favicon.png",

@@ -125,6 +125,31 @@ test.describe("axe finds nothing serious", () => {
   });
 });
 
+test.describe("axe finds nothing serious on a shared story", () => {
+  async function openShared(page: Page, path: string) {
+    await page.clock.install({ time: TEST_NOW });
+    await page.clock.resume();
+    await serveCatalogue(page, testCatalogue);
+    await page.goto(path);
+  }
+
+  test("that exists, and Escape closes it to the feed", async ({ page }) => {
+    await openShared(page, "/lm/t2");
+    await expect(page.getByRole("heading", { name: SECOND })).toBeInViewport();
+    await expectNoSeriousFindings(page);
+
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("heading", { name: SECOND })).toHaveCount(0);
+    await expect(firstCard(page)).toBeInViewport();
+  });
+
+  test("that is gone", async ({ page }) => {
+    await openShared(page, "/lm/desconocida");
+    await expect(page.getByText("Esta noticia ya no está disponible")).toBeInViewport();
+    await expectNoSeriousFindings(page);
+  });
+});
+
 // MMKV keeps its values in localStorage on the web, under its instance id.
 const THEME_RECORD_KEY = "mmkv.default\\theme";
 

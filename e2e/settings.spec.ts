@@ -56,7 +56,8 @@ test("a palette and a font chosen in the settings sheet change the app at once a
   await expect(oswald).toBeChecked();
   expect(await titleLook(page)).toEqual({ color: "rgb(241, 248, 247)", fontFamily: "Oswald-Bold" });
 
-  await page.reload();
+  // A new start of the app on the feed: reloading the page would reopen the picker at its address.
+  await page.goto("/");
   await expect(feedTitle(page)).toBeInViewport();
   expect(await titleLook(page)).toEqual({ color: "rgb(241, 248, 247)", fontFamily: "Oswald-Bold" });
   expect(await themeColor(page)).toBe("#F3F7FA");

@@ -3,7 +3,7 @@
 import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
 import { createServer } from "node:http";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { basename, extname, join, normalize, resolve, sep } from "node:path";
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -28,6 +28,9 @@ const TYPES = {
   ".woff2": "font/woff2",
   ".mp4": "video/mp4",
 };
+
+// iOS reads the site's association file, which has no extension, as JSON.
+const TYPES_BY_NAME = { "apple-app-site-association": "application/json" };
 
 async function fileFor(pathname) {
   // Resolve inside the root only: "..", encoded or not, never leaves it.
@@ -55,13 +58,18 @@ const server = createServer(async (request, response) => {
     response.writeHead(400).end();
     return;
   }
-  const file = (await fileFor(pathname)) ?? (extname(pathname) ? null : join(root, "index.html"));
+  // A shared link's id may hold a dot, so /lm/… is the app's page whatever its ending.
+  const isAppPage = !extname(pathname) || pathname.startsWith("/lm/");
+  const file = (await fileFor(pathname)) ?? (isAppPage ? join(root, "index.html") : null);
   if (!file) {
     response.writeHead(404, { "content-type": "text/plain" }).end("Not found");
     return;
   }
   response.writeHead(200, {
-    "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
+    "content-type":
+      TYPES_BY_NAME[basename(file)] ??
+      TYPES[extname(file).toLowerCase()] ??
+      "application/octet-stream",
     "cache-control": "no-cache",
   });
   createReadStream(file).pipe(response);

@@ -16,6 +16,18 @@ jest.setTimeout(180_000);
 
 const WIDGET_APP_GROUP = "group.app.buenasnoticias.prueba";
 const FACEBOOK_APP_ID = "1234567890";
+const SHARE_HOST = "noticias.example.org";
+
+/** Every setting a native build needs, for the project copy in `folder`. */
+const nativeSettings = (folder: string) => ({
+  ...placeholderServiceFiles(folder),
+  FACEBOOK_APP_ID,
+  FACEBOOK_CLIENT_TOKEN: "placeholder-client-token",
+});
+
+// The App Links filter: verified, https, the share base's host, shared links only.
+const APP_LINKS_FILTER =
+  /<intent-filter android:autoVerify="true"[^>]*>(?:(?!<\/intent-filter>)[\s\S])*<data android:scheme="https" android:host="noticias\.example\.org" android:pathPrefix="\/lm\/"\/>(?:(?!<\/intent-filter>)[\s\S])*<\/intent-filter>/;
 
 describe("npx expo prebuild", () => {
   const folders: string[] = [];
@@ -36,10 +48,9 @@ describe("npx expo prebuild", () => {
       assertIconPictures();
       folder = projectCopy();
       const run = await prebuild(folder, {
-        ...placeholderServiceFiles(folder),
-        FACEBOOK_APP_ID,
-        FACEBOOK_CLIENT_TOKEN: "placeholder-client-token",
+        ...nativeSettings(folder),
         EXPO_PUBLIC_WIDGET_APP_GROUP: WIDGET_APP_GROUP,
+        EXPO_PUBLIC_SHARE_BASE_URL: `https://${SHARE_HOST}`,
       });
       if (run.code !== 0) throw new Error(`prebuild failed:\n${run.output}`);
       // The template matches the project's SDK, so prebuild proposes no other versions.
@@ -139,6 +150,24 @@ describe("npx expo prebuild", () => {
       expect(infoPlist).toContain(`<string>fb${FACEBOOK_APP_ID}</string>`);
     });
 
+    it("opens the share base's links in the app on both platforms", async () => {
+      const manifest = await read("android/app/src/main/AndroidManifest.xml");
+      expect(manifest).toMatch(APP_LINKS_FILTER);
+      const filter = APP_LINKS_FILTER.exec(manifest)![0];
+      expect(filter).toContain('<action android:name="android.intent.action.VIEW"/>');
+      expect(filter).toContain('<category android:name="android.intent.category.BROWSABLE"/>');
+      // The app's own scheme opens it too.
+      expect(manifest).toContain('<data android:scheme="buenasnoticias"/>');
+
+      const entitlements = await read("ios/BuenasNoticias/BuenasNoticias.entitlements");
+      expect(entitlements).toMatch(
+        /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>\s*<string>applinks:noticias\.example\.org<\/string>\s*<\/array>/,
+      );
+      expect(await read("ios/BuenasNoticias/Info.plist")).toMatch(
+        /<key>CFBundleURLSchemes<\/key>\s*<array>[\s\S]*?<string>buenasnoticias<\/string>/,
+      );
+    });
+
     const androidNames = Array.from({ length: 12 }, (_, index) => `Icon${index + 1}`);
     const iosNames = ["Default", ...Array.from({ length: 11 }, (_, index) => `${index + 2}`)];
 
@@ -177,6 +206,26 @@ describe("npx expo prebuild", () => {
     });
   });
 
+  describe("without a share base", () => {
+    let folder: string;
+
+    beforeAll(async () => {
+      folder = projectCopy();
+      const run = await prebuild(folder, nativeSettings(folder));
+      if (run.code !== 0) throw new Error(`prebuild failed:\n${run.output}`);
+    });
+
+    it("declares neither the App Links filter nor the associated domain", async () => {
+      const manifest = await readText(folder, "android/app/src/main/AndroidManifest.xml");
+      expect(manifest).not.toContain("android:autoVerify");
+      expect(manifest).not.toContain("android:host=");
+      expect(manifest).not.toContain('android:pathPrefix="/lm/"');
+      const entitlements = await readText(folder, "ios/BuenasNoticias/BuenasNoticias.entitlements");
+      expect(entitlements).not.toContain("associated-domains");
+      expect(entitlements).not.toContain("applinks:");
+    });
+  });
+
   describe("without native settings", () => {
     let folder: string;
 
@@ -199,6 +248,22 @@ describe("npx expo prebuild", () => {
       expect(run.output).toContain(`A native ${platformName} build needs these settings:`);
       for (const name of missing) expect(run.output).toContain(`  - ${name}:`);
     });
+
+    it.each(["http://noticias.example.org", "https://noticias.example.org:8443"])(
+      "stops a native build whose share base %s cannot be verified",
+      async (shareBase) => {
+        const run = await prebuild(
+          folder,
+          { ...nativeSettings(folder), EXPO_PUBLIC_SHARE_BASE_URL: shareBase },
+          "android",
+        );
+        expect(run.code).not.toBe(0);
+        expect(run.output).toContain(
+          `  - EXPO_PUBLIC_SHARE_BASE_URL must be an https origin without a port`,
+        );
+        expect(run.output).not.toContain("  - FACEBOOK_APP_ID");
+      },
+    );
 
     it("names a service file that is not where its setting says", async () => {
       const run = await prebuild(

@@ -10,6 +10,7 @@ import { useNotifications } from "@/services/notifications";
 import { FontGate } from "@/theme/FontGate";
 import { ThemeProvider } from "@/theme/ThemeProvider";
 
+import { linking } from "./linking";
 import { RootStack } from "./RootStack";
 import { useAuthenticate, useFacebookInitializeSDK } from "./startupActions";
 
@@ -28,7 +29,7 @@ function AppRoot() {
         <SafeAreaProvider>
           <ThemeProvider>
             <AppStatusBar />
-            <NavigationContainer documentTitle={documentTitle}>
+            <NavigationContainer documentTitle={documentTitle} linking={linking}>
               <RootStack />
             </NavigationContainer>
           </ThemeProvider>

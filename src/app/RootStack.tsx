@@ -10,6 +10,7 @@ import { HomeScreen } from "./HomeScreen";
 import { stackGroupModalConfig, stackScreenModalConfig } from "./modalConfig";
 import { Routes, type RootStackParamList } from "./routes";
 import { SettingsNavigator } from "./SettingsNavigator";
+import { SharedNewsScreen } from "./SharedNewsScreen";
 import { WebView } from "./webPage/WebView";
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -43,6 +44,11 @@ export function RootStack() {
           options={screenOptions}
         />
         <Stack.Screen name={Routes.WEBVIEW} component={WebView} options={screenOptions} />
+        <Stack.Screen
+          name={Routes.SHARED_NEWS}
+          component={SharedNewsScreen}
+          options={screenOptions}
+        />
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -15,6 +15,7 @@ export const Routes = {
   APP_ICONS: "AppIconsScreen",
   WIDGET: "WidgetScreen",
   WEBVIEW: "WebViewScreen",
+  SHARED_NEWS: "SharedNewsScreen",
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -25,4 +26,6 @@ export type RootStackParamList = {
   [Routes.FAVORITES_NAVIGATOR]: NavigatorScreenParams<FavoritesStackParamList> | undefined;
   /** `url`: the address to show; only http and https addresses are loaded. */
   [Routes.WEBVIEW]: { url: string };
+  /** `id`: the news id of a shared link, as it came; checked before any read. */
+  [Routes.SHARED_NEWS]: { id: string };
 };

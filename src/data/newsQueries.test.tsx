@@ -1,5 +1,5 @@
 import { QueryClientProvider } from "@tanstack/react-query";
-import { renderHook, waitFor } from "@testing-library/react-native";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { db } from "./catalogue";
@@ -82,7 +82,31 @@ describe("news queries on the demo catalogue", () => {
   it("gives null for an id without a news document", async () => {
     const { wrapper } = withCache();
     const { result } = await renderHook(() => useNewsItem({ id: "noticia-retirada" }), { wrapper });
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.data).toBeNull();
+  });
+
+  it.each([
+    ["empty", ""],
+    ["with a slash", "pueblo-solar-teruel/likes"],
+    ["a dot", "."],
+    ["two dots", ".."],
+    ["reserved", "__name__"],
+    ["too long", "a".repeat(1501)],
+  ])("answers an id that is %s as unknown without reading the store", async (_why, id) => {
+    const reads = jest.spyOn(db, "getDocument");
+    const { wrapper } = withCache();
+    const { result } = await renderHook(() => useNewsItem({ id }), { wrapper });
+    expect(result.current).toEqual({ data: null, isLoading: false, isError: false });
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    expect(reads).not.toHaveBeenCalled();
+  });
+
+  it("reads an item whose id is sound", async () => {
+    const { wrapper } = withCache();
+    const { result } = await renderHook(() => useNewsItem({ id: "pueblo-solar-teruel" }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.data?.id).toBe("pueblo-solar-teruel"));
   });
 });

@@ -1,6 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 
 import { fetchNewsById, fetchNewsForDate, fetchNewsForDates } from "./catalogue";
+import { isDocumentId } from "./cloud/documentId";
 import { weekKeys } from "@/lib/dateKeys";
 import { FIVE_MINUTES_MS, ONE_HOUR_MS } from "@/lib/durations";
 import type { NewsItem } from "./newsItem";
@@ -44,10 +45,19 @@ export function useFetchNewsForDateType({ type }: { type: string }): NewsQueryRe
   return { data, isLoading, isError };
 }
 
-export function useNewsItem({ id }: { id: string }) {
-  return useQuery<NewsItem | null>({
+/**
+ * One news item by id, or null when no such item is published. Ids often come from outside (a
+ * shared link, the address bar): one the store could not hold names no item, and is answered
+ * as unknown without a read.
+ */
+export function useNewsItem({ id }: { id: string }): NewsQueryResult<NewsItem | null> {
+  const isSoundId = isDocumentId(id);
+  const { data, isLoading, isError } = useQuery<NewsItem | null>({
     queryKey: queryKeys.newsItem(id),
     queryFn: () => fetchNewsById(id),
     staleTime: FIVE_MINUTES_MS,
+    enabled: isSoundId,
   });
+  if (!isSoundId) return { data: null, isLoading: false, isError: false };
+  return { data, isLoading, isError };
 }

@@ -154,4 +154,15 @@ describe("Favorite", () => {
     expect(screen.queryByRole("button", { name: "Listo" })).toBeNull();
     expect(screen.queryByRole("button", { name: "Guardar" })).toBeNull();
   });
+
+  it("keeps to its empty box without reading the store when the id, from an address, is no id", async () => {
+    const reads = jest.spyOn(cloud.db, "getDocument");
+    await renderSavedSheet({ newId: "news/pueblo-solar-teruel" });
+
+    expect(screen.getByTestId("favorite-empty")).toBeOnTheScreen();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    expect(reads).not.toHaveBeenCalled();
+    expect(screen.queryByText(TITLE)).toBeNull();
+    reads.mockRestore();
+  });
 });

@@ -1,33 +1,24 @@
 import type { StackScreenProps } from "@react-navigation/stack";
-import { ScrollView } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { likeNewsItem, unlikeNewsItem, useNewsItemLiked } from "@/data/likes";
+import { descriptionText } from "@/data/newsItem";
 import { useNewsItem } from "@/data/newsQueries";
-import { deviceHeight } from "@/lib/deviceMetrics";
 import { logger } from "@/lib/logger";
 import { AnalyticsEvent, logEvent } from "@/services/analytics";
 import { askToConfirm } from "@/services/confirmDialog";
 import { BOOKMARKS_SHARE_EVENTS, shareNewsItem } from "@/services/shareMessage";
-import { Box, Inline, SymbolButton } from "@/ui";
-import { Menu } from "@/ui/Menu";
-import { Navbar } from "@/ui/Navbar";
-import { NavbarButton } from "@/ui/NavbarButton";
-import { Screen } from "@/ui/Screen";
-import { Stack } from "@/ui/Stack";
+import { Box, Text } from "@/ui";
+import { NewsItemPage } from "@/ui/NewsItemPage";
 
 import type { FavoritesStackParamList } from "./favoritesRoutes";
-import { newsPictureHeight } from "./newsPictureHeight";
-import { SavedNewsDetails } from "./SavedNewsDetails";
+import { savedDateText } from "./savedDateText";
 
 export type FavoriteProps = StackScreenProps<FavoritesStackParamList, "FavoriteScreen">;
 
 /** One saved item in full, with buttons to remove it (after asking) and to share it. */
 export function Favorite({ navigation, route }: FavoriteProps) {
-  const insets = useSafeAreaInsets();
-  const { data: item, isLoading } = useNewsItem({ id: route.params.newId });
+  const { data: item, isLoading } = useNewsItem({ id: route.params?.newId ?? "" });
   const { isLiked, likedAt } = useNewsItemLiked(item?.id);
-  const pictureHeight = newsPictureHeight(deviceHeight - (insets.top + insets.bottom));
 
   if (isLoading || !item)
     return <Box flex={1} height="100%" backgroundColor="background" testID="favorite-empty" />;
@@ -57,38 +48,21 @@ export function Favorite({ navigation, route }: FavoriteProps) {
   const onShare = () => void shareNewsItem(newsId, BOOKMARKS_SHARE_EVENTS);
 
   return (
-    <Screen
-      flex={1}
-      height="100%"
-      backgroundColor="backgroundSecondary"
-      onEscape={() => navigation.goBack()}
-    >
-      <Navbar rightComponent={<NavbarButton text="Listo" onPress={() => navigation.goBack()} />} />
-      <ScrollView>
-        <Menu>
-          <Box padding="16px">
-            <Stack space="10px">
-              <SavedNewsDetails item={item} pictureHeight={pictureHeight} likedAt={likedAt} />
-              <Inline>
-                <SymbolButton
-                  onPress={onBookmark}
-                  symbol={isLiked ? "bookmark" : "bookmark-outline"}
-                  accessibilityLabel={isLiked ? "Quitar de guardadas" : "Guardar"}
-                  size={40}
-                  iconSize={20}
-                />
-                <SymbolButton
-                  onPress={onShare}
-                  symbol="share-outline"
-                  accessibilityLabel="Compartir"
-                  size={40}
-                  iconSize={20}
-                />
-              </Inline>
-            </Stack>
-          </Box>
-        </Menu>
-      </ScrollView>
-    </Screen>
+    <NewsItemPage
+      title={item.title ?? ""}
+      text={descriptionText(item.description) ?? ""}
+      image={item.image}
+      footer={
+        likedAt ? (
+          <Text variant="newsbody" color="text" textAlign="left">
+            {"Guardado el " + savedDateText(likedAt)}
+          </Text>
+        ) : null
+      }
+      liked={isLiked === true}
+      onBookmark={onBookmark}
+      onShare={onShare}
+      onDone={() => navigation.goBack()}
+    />
   );
 }

@@ -12,13 +12,13 @@ import type { Theme } from "@/theme/theme";
 import { Box } from "@/ui";
 import { NAVBAR_HEIGHT, Navbar } from "@/ui/Navbar";
 import { NavbarButton } from "@/ui/NavbarButton";
+import { newsPictureHeight } from "@/ui/newsPictureHeight";
 import { Screen } from "@/ui/Screen";
 import { CONTROL_FONT_SCALE_CAP } from "@/ui/Text";
 import { TextInput } from "@/ui/TextInput";
 
 import { filterNewsItems } from "./filterNewsItems";
 import type { FavoritesStackParamList } from "./favoritesRoutes";
-import { newsPictureHeight } from "./newsPictureHeight";
 import { SavedEmptyNotice } from "./SavedEmptyNotice";
 import { SavedNewsCard } from "./SavedNewsCard";
 

@@ -35,7 +35,7 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
     foreground: "textSecondary",
     background: "backgroundSecondary",
     use: "text",
-    drawnBy: "navbar buttons and titles, search field, empty notices",
+    drawnBy: "navbar buttons and titles, search field, empty notices, the gone story's notice",
   },
   {
     foreground: "textSecondary",
@@ -48,6 +48,12 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
     background: "backgroundSecondary",
     use: "glyph",
     drawnBy: "check badge, glyph of the saved list's notice",
+  },
+  {
+    foreground: "buttonText",
+    background: "background",
+    use: "text",
+    drawnBy: "labelled buttons (the gone story's way back to the feed)",
   },
   {
     foreground: "buttonText",

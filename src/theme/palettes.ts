@@ -80,8 +80,8 @@ export const blueColors: Palette = {
 };
 
 export const orangeColors: Palette = {
-  defaults: "#B55355",
-  background: "#B55355",
+  defaults: "#B65256",
+  background: "#B65256",
   backgroundSecondary: "#F3F7FA",
   shadow: "#DC7A7A",
   separator: "#E5341F",

@@ -1,0 +1,124 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { waitFor } from "@testing-library/react-native";
+
+import { renderWithProviders } from "@test/renderWithProviders";
+
+import { Text } from "@/ui";
+
+import { createLinking } from "./linking";
+import { Routes, type RootStackParamList } from "./routes";
+
+const SHARE_BASE = "https://noticias.example.org";
+const linking = createLinking(SHARE_BASE);
+
+function Named({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
+
+const Root = createStackNavigator<RootStackParamList>();
+const Inner = createStackNavigator();
+
+function Favorites() {
+  return (
+    <Inner.Navigator>
+      <Inner.Screen name={Routes.FAVORITES} component={Named} />
+      <Inner.Screen name={Routes.FAVORITE} component={Named} />
+    </Inner.Navigator>
+  );
+}
+
+function Settings() {
+  return (
+    <Inner.Navigator>
+      <Inner.Screen name={Routes.SETTINGS} component={Named} />
+      <Inner.Screen name={Routes.THEMES} component={Named} />
+      <Inner.Screen name={Routes.APP_ICONS} component={Named} />
+      <Inner.Screen name={Routes.WIDGET} component={Named} />
+    </Inner.Navigator>
+  );
+}
+
+type State = NavigationState | PartialState<NavigationState>;
+
+/** Every route of the state, from the bottom of the root stack to the top of the innermost. */
+function routeTrail(state: State | undefined): { name: string; params?: object }[] {
+  return (state?.routes ?? []).flatMap((route) => [
+    route.params ? { name: route.name, params: route.params } : { name: route.name },
+    ...routeTrail(route.state),
+  ]);
+}
+
+/** Opens the app cold on `address`, as the platform hands it over, and reports its routes. */
+async function openCold(address: string) {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  await renderWithProviders(
+    <NavigationContainer
+      ref={ref}
+      linking={{ ...linking, getInitialURL: () => address, subscribe: () => () => undefined }}
+    >
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name={Routes.HOME} component={Named} />
+        <Root.Screen name={Routes.SHARED_NEWS} component={Named} />
+        <Root.Screen name={Routes.FAVORITES_NAVIGATOR} component={Favorites} />
+        <Root.Screen name={Routes.SETTINGS_NAVIGATOR} component={Settings} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+  return routeTrail(ref.getRootState());
+}
+
+const home = { name: Routes.HOME };
+const story = (id: string) => [home, { name: Routes.SHARED_NEWS, params: { id } }];
+
+describe("the app's addresses", () => {
+  it.each([
+    ["the web site's link", `${SHARE_BASE}/lm/pueblo-solar-teruel`, story("pueblo-solar-teruel")],
+    ["with a final slash", `${SHARE_BASE}/lm/pueblo-solar-teruel/`, story("pueblo-solar-teruel")],
+    [
+      "with a query, which the story leaves alone",
+      `${SHARE_BASE}/lm/pueblo-solar-teruel?utm_source=x`,
+      [home, { name: Routes.SHARED_NEWS, params: { id: "pueblo-solar-teruel", utm_source: "x" } }],
+    ],
+    ["with a query naming another id", `${SHARE_BASE}/lm/abc?id=otra`, story("abc")],
+    ["an encoded slash, kept in the id", `${SHARE_BASE}/lm/a%2Fb`, story("a/b")],
+    ["a path below a story", `${SHARE_BASE}/lm/a/b`, [home]],
+    ["the app's scheme", "buenasnoticias://lm/pueblo-solar-teruel", story("pueblo-solar-teruel")],
+    ["the scheme with a final slash", "buenasnoticias://lm/abc/", story("abc")],
+    ["an encoded id", `${SHARE_BASE}/lm/a%20b%C3%B1`, story("a bñ")],
+    ["the site's root", `${SHARE_BASE}/`, [home]],
+    ["the site without a path", SHARE_BASE, [home]],
+    ["the scheme alone", "buenasnoticias://", [home]],
+    [
+      "the saved news",
+      `${SHARE_BASE}/guardadas`,
+      [home, { name: Routes.FAVORITES_NAVIGATOR }, { name: Routes.FAVORITES }],
+    ],
+    [
+      "the settings with a final slash",
+      "buenasnoticias://ajustes/",
+      [home, { name: Routes.SETTINGS_NAVIGATOR }, { name: Routes.SETTINGS }],
+    ],
+    [
+      "the theme picker",
+      `${SHARE_BASE}/ajustes/temas`,
+      [
+        home,
+        { name: Routes.SETTINGS_NAVIGATOR },
+        { name: Routes.SETTINGS },
+        { name: Routes.THEMES },
+      ],
+    ],
+    ["an unknown path", `${SHARE_BASE}/otra/cosa`, [home]],
+    ["/lm/ without an id", `${SHARE_BASE}/lm/`, [home]],
+    ["another site", "https://otro.example.com/lm/abc", [home]],
+  ])("%s: %s", async (_what, address, routes) => {
+    expect(await openCold(address)).toEqual(routes);
+  });
+});

@@ -1,0 +1,46 @@
+import type { LinkingOptions } from "@react-navigation/native";
+
+import { config } from "@/lib/config";
+
+import { Routes, type RootStackParamList } from "./routes";
+
+/** The app's own address scheme, as declared in the app's manifest. */
+export const APP_SCHEME = "buenasnoticias://";
+
+/**
+ * Addresses of the app's screens: on the web the page's path, in the installed app a link of the
+ * web site (App Links, Universal Links) or of the app's own scheme. A shared link opens its story
+ * with the feed beneath, also on a cold start; an address the app does not know opens the feed.
+ */
+export function createLinking(shareBaseUrl: string): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [APP_SCHEME, shareBaseUrl],
+    config: {
+      initialRouteName: Routes.HOME,
+      screens: {
+        [Routes.HOME]: "",
+        [Routes.SHARED_NEWS]: "lm/:id",
+        [Routes.FAVORITES_NAVIGATOR]: {
+          path: "guardadas",
+          initialRouteName: Routes.FAVORITES,
+          screens: {
+            [Routes.FAVORITES]: "",
+            [Routes.FAVORITE]: ":newId",
+          },
+        },
+        [Routes.SETTINGS_NAVIGATOR]: {
+          path: "ajustes",
+          initialRouteName: Routes.SETTINGS,
+          screens: {
+            [Routes.SETTINGS]: "",
+            [Routes.THEMES]: "temas",
+            [Routes.APP_ICONS]: "iconos",
+            [Routes.WIDGET]: "widget",
+          },
+        },
+      },
+    },
+  };
+}
+
+export const linking = createLinking(config.shareBaseUrl);

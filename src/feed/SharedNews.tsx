@@ -1,0 +1,53 @@
+import { useNewsItemLiked } from "@/data/likes";
+import { descriptionText } from "@/data/newsItem";
+import { useNewsItem } from "@/data/newsQueries";
+import { formatDate } from "@/lib/formatDate";
+import { isWebAddress } from "@/lib/guards";
+import { Box } from "@/ui";
+import { BottomSheetWrapper } from "@/ui/BottomSheetWrapper";
+import { Loader } from "@/ui/Loader";
+import { NewsItemPage } from "@/ui/NewsItemPage";
+
+import { onBookmark, onShare } from "./newsActions";
+import { ReadMore } from "./ReadMore";
+import { StoryGoneNotice } from "./StoryGoneNotice";
+
+export interface SharedNewsProps {
+  /** The id from the shared link; it comes from outside and may name nothing. */
+  id: string;
+  /** Closes the story, back to the feed. */
+  onClose: () => void;
+}
+
+/**
+ * The story a shared link names, in full over the feed. Saving and sharing here are the card's
+ * own actions, with the card's events.
+ */
+export function SharedNews({ id, onClose }: SharedNewsProps) {
+  const { data: item, isLoading } = useNewsItem({ id });
+  const { isLiked } = useNewsItemLiked(item?.id);
+
+  return (
+    <BottomSheetWrapper>
+      {isLoading ? (
+        <Box flex={1} backgroundColor="backgroundSecondary">
+          <Loader />
+        </Box>
+      ) : item ? (
+        <NewsItemPage
+          title={item.title ?? ""}
+          text={descriptionText(item.description) ?? ""}
+          image={item.image}
+          dateLine={item.date ? formatDate(item.date) : null}
+          footer={isWebAddress(item.srcUrl) ? <ReadMore url={item.srcUrl} /> : null}
+          liked={isLiked === true}
+          onBookmark={() => onBookmark(item.id, isLiked)}
+          onShare={() => void onShare(item.id)}
+          onDone={onClose}
+        />
+      ) : (
+        <StoryGoneNotice onClose={onClose} />
+      )}
+    </BottomSheetWrapper>
+  );
+}
