@@ -19,3 +19,13 @@ require("react-native-gesture-handler/jestSetup");
 // Push messaging needs React Native Firebase's native modules; tests get the web build's service,
 // whose operations fail and are passed over, unless a test fakes it.
 jest.mock("@/services/messaging", () => jest.requireActual("@/services/messaging.ts"));
+// Tests read at the system's standard text size unless they set another; React Native's own
+// mock reports twice that.
+{
+  const { Dimensions } = require("react-native");
+  const atStandardSize = (metrics) => ({ ...metrics, fontScale: 1 });
+  Dimensions.set({
+    window: atStandardSize(Dimensions.get("window")),
+    screen: atStandardSize(Dimensions.get("screen")),
+  });
+}

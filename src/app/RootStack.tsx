@@ -1,4 +1,9 @@
-import { TransitionPresets, createStackNavigator } from "@react-navigation/stack";
+import {
+  TransitionPresets,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from "@react-navigation/stack";
+import { useReducedMotion } from "react-native-reanimated";
 
 import { FavoritesNavigator } from "./FavoritesNavigator";
 import { HomeScreen } from "./HomeScreen";
@@ -10,7 +15,12 @@ import { WebView } from "./webPage/WebView";
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// When the system asks for less motion, the sheets stand in place at once instead of sliding.
+const STILL: StackNavigationOptions = { animation: "none" };
+
 export function RootStack() {
+  const motion = useReducedMotion() ? STILL : {};
+  const screenOptions = { ...stackScreenModalConfig, ...motion };
   return (
     <Stack.Navigator
       initialRouteName={Routes.HOME}
@@ -22,22 +32,22 @@ export function RootStack() {
       }}
     >
       <Stack.Screen name={Routes.HOME} component={HomeScreen} options={{ headerShown: false }} />
-      <Stack.Group screenOptions={stackGroupModalConfig}>
+      <Stack.Group screenOptions={{ ...stackGroupModalConfig, ...motion }}>
         <Stack.Screen
           name={Routes.SETTINGS_NAVIGATOR}
           component={SettingsNavigator}
-          options={stackScreenModalConfig}
+          options={screenOptions}
         />
         <Stack.Screen
           name={Routes.FAVORITES_NAVIGATOR}
           component={FavoritesNavigator}
-          options={stackScreenModalConfig}
+          options={screenOptions}
         />
-        <Stack.Screen name={Routes.WEBVIEW} component={WebView} options={stackScreenModalConfig} />
+        <Stack.Screen name={Routes.WEBVIEW} component={WebView} options={screenOptions} />
         <Stack.Screen
           name={Routes.SHARED_NEWS}
           component={SharedNewsScreen}
-          options={stackScreenModalConfig}
+          options={screenOptions}
         />
       </Stack.Group>
     </Stack.Navigator>

@@ -1,11 +1,15 @@
-import { useRef, useState } from "react";
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from "react-native";
+import { useEffect, useRef, useState } from "react";
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from "react-native";
 
 import { useFetchNewsForDateType, type FeedTab } from "@/data/newsQueries";
 import { deviceHeight } from "@/lib/deviceMetrics";
 import { AnalyticsEvent, logEvent } from "@/services/analytics";
+import { moveReaderFocus } from "@/services/readerFocus";
 import { Box, SymbolButton } from "@/ui";
 import { Bottombar } from "@/ui/Bottombar";
+import { PageHeading } from "@/ui/PageHeading";
+import { Screen } from "@/ui/Screen";
+import { useCovered } from "@/ui/useCovered";
 
 import { nextPage } from "./nextPage";
 import { TodayNews } from "./TodayNews";
@@ -27,17 +31,29 @@ export function Home({ openSettings, openFavorites }: HomeProps) {
   const scrollOffset = useRef(0);
   const scrollViewRef = useRef<ScrollView>(null);
   const { data } = useFetchNewsForDateType({ type: tab });
+  const settingsButton = useRef<View>(null);
+  const favoritesButton = useRef<View>(null);
+  // The button that opened the sheet now over the screen, which takes the focus back when it closes.
+  const opener = useRef<View | null>(null);
+  const covered = useCovered();
+  useEffect(() => {
+    if (covered || !opener.current) return;
+    moveReaderFocus(opener.current);
+    opener.current = null;
+  }, [covered]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollOffset.current = event.nativeEvent.contentOffset.y;
   };
 
   const onSettings = () => {
+    opener.current = settingsButton.current;
     openSettings();
     logEvent(AnalyticsEvent.bottom_bar_settings);
   };
 
   const onFavorites = () => {
+    opener.current = favoritesButton.current;
     openFavorites();
     logEvent(AnalyticsEvent.bottom_bar_bookmarks);
   };
@@ -53,12 +69,14 @@ export function Home({ openSettings, openFavorites }: HomeProps) {
   };
 
   return (
-    <Box flex={1} backgroundColor="backgroundSecondary" testID="home">
+    <Screen flex={1} backgroundColor="backgroundSecondary" testID="home">
+      <PageHeading text="Buenas Noticias" />
       <TodayNews tab={tab} setTab={setTab} onScroll={onScroll} scrollViewRef={scrollViewRef} />
       <Bottombar
         position="absolute"
         leftComponent={
           <SymbolButton
+            ref={settingsButton}
             symbol="brush"
             accessibilityLabel="Personalización"
             onPress={onSettings}
@@ -79,6 +97,7 @@ export function Home({ openSettings, openFavorites }: HomeProps) {
         }
         rightComponent={
           <SymbolButton
+            ref={favoritesButton}
             symbol="bookmark"
             accessibilityLabel="Guardadas"
             onPress={onFavorites}
@@ -87,6 +106,6 @@ export function Home({ openSettings, openFavorites }: HomeProps) {
           />
         }
       />
-    </Box>
+    </Screen>
   );
 }

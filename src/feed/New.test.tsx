@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Share } from "react-native";
+import { Dimensions, Share } from "react-native";
 
 import { cloud } from "@/data/cloud";
 import type { NewsItem } from "@/data/newsItem";
@@ -81,6 +81,21 @@ describe("with a signed-in reader", () => {
   it("writes the item to the app's log at every drawing", async () => {
     await renderWithProviders(<New item={item} />);
     expect(appLog).toHaveBeenCalledWith("item", item);
+  });
+
+  it("with the system's text at its largest gives the body fewer closed lines, the title and date their own", async () => {
+    const window = Dimensions.get("window");
+    Dimensions.set({ window: { ...window, fontScale: 2 } });
+    try {
+      await renderWithProviders(<New item={{ ...item, date: "2026-12-22" }} />);
+      expect(body()).toHaveProp("numberOfLines", 4);
+      expect(screen.getByText(item.title!)).toHaveProp("numberOfLines", 2);
+      expect(screen.getByText(item.title!)).toHaveProp("maxFontSizeMultiplier", 1.6);
+      await fireEvent.press(card());
+      expect(body().props.numberOfLines).toBeUndefined();
+    } finally {
+      Dimensions.set({ window });
+    }
   });
 
   it.each([

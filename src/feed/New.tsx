@@ -1,6 +1,6 @@
 import { useTheme } from "@shopify/restyle";
 import { useState } from "react";
-import { Platform, ScrollView, StyleSheet } from "react-native";
+import { Platform, ScrollView, StyleSheet, useWindowDimensions } from "react-native";
 import Animated from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -18,6 +18,7 @@ import { Separator } from "@/ui/Separator";
 import { Stack } from "@/ui/Stack";
 import { TouchArea } from "@/ui/TouchArea";
 import { Touchable } from "@/ui/Touchable";
+import { useEscapeKey } from "@/ui/useEscapeKey";
 
 import { cardMeasures, closedBodyLines } from "./cardMeasures";
 import { NewsActionRow } from "./NewsActionRow";
@@ -49,6 +50,7 @@ export function New({ item, onPress }: NewProps) {
   const { isLiked } = useNewsItemLiked(item.id);
   const measures = cardMeasures(device, insets);
   const cardStyle = useCardAnimation(expanded, measures);
+  const closedLines = closedBodyLines(device.isBigScreen, useWindowDimensions().fontScale);
 
   const date = item.date ? formatDate(item.date) : null;
   const sourceUrl = isWebAddress(item.srcUrl) ? item.srcUrl : undefined;
@@ -60,9 +62,12 @@ export function New({ item, onPress }: NewProps) {
     onPress?.();
   };
 
+  useEscapeKey(onToggle, expanded);
+
   return (
     <Box height={measures.available} alignItems="center" justifyContent="flex-start">
       <Animated.View
+        testID="news-card"
         style={[
           styles.card,
           { backgroundColor: colors.background, shadowColor: colors.background },
@@ -77,44 +82,47 @@ export function New({ item, onPress }: NewProps) {
         >
           <TouchArea onPress={onToggle} style={styles.touchArea}>
             <Stack alignVertical="justify" space="16px" height="100%">
-              <Touchable
-                onPress={onToggle}
-                accessibilityLabel={item.title ?? "Noticia"}
-                accessibilityState={{ expanded }}
-                dimWhenPressed={false}
-              >
-                <Box zIndex={9999} gap="20px">
-                  {item.image ? (
-                    <Image
-                      source={{ uri: item.image }}
-                      height={measures.pictureHeight}
-                      accessible={false}
-                    />
-                  ) : null}
+              <Box zIndex={9999}>
+                {/* The button holds only the picture and the title, so its label is all its
+                    text; the date and the body are read on their own, the body as one text, and
+                    a press on them still lands on the touch area around them. */}
+                <Touchable
+                  onPress={onToggle}
+                  accessibilityLabel={item.title ?? "Noticia"}
+                  accessibilityState={{ expanded }}
+                  dimWhenPressed={false}
+                >
                   <Box gap="20px">
-                    <Box>
-                      <Text variant="newsheader" color="text" textAlign="left" numberOfLines={2}>
-                        {item.title ?? ""}
-                      </Text>
-                      {date ? (
-                        <Text variant="newsbody" numberOfLines={2}>
-                          {date}
-                        </Text>
-                      ) : null}
-                    </Box>
-                    <Separator thickness={1} width="100%" />
-                    <Text
-                      variant="newsbody"
-                      color="text"
-                      textAlign="left"
-                      numberOfLines={expanded ? undefined : closedBodyLines(device.isBigScreen)}
-                      testID="news-body"
-                    >
-                      {descriptionText(item.description) ?? ""}
+                    {item.image ? (
+                      <Image
+                        source={{ uri: item.image }}
+                        height={measures.pictureHeight}
+                        accessible={false}
+                      />
+                    ) : null}
+                    <Text variant="newsheader" color="text" textAlign="left" numberOfLines={2}>
+                      {item.title ?? ""}
                     </Text>
                   </Box>
+                </Touchable>
+                {date ? (
+                  <Text variant="newsbody" numberOfLines={2}>
+                    {date}
+                  </Text>
+                ) : null}
+                <Box gap="20px" marginTop="20px">
+                  <Separator thickness={1} width="100%" />
+                  <Text
+                    variant="newsbody"
+                    color="text"
+                    textAlign="left"
+                    numberOfLines={expanded ? undefined : closedLines}
+                    testID="news-body"
+                  >
+                    {descriptionText(item.description) ?? ""}
+                  </Text>
                 </Box>
-              </Touchable>
+              </Box>
               {expanded && sourceUrl ? <ReadMore url={sourceUrl} /> : null}
               <NewsActionRow
                 liked={isLiked === true}

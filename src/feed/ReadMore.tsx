@@ -1,4 +1,5 @@
 import { Box, LinkText } from "@/ui";
+import { CONTROL_FONT_SCALE_CAP } from "@/ui/Text";
 
 /** The bordered "Leer más" link to the source article. */
 export function ReadMore({ url }: { url: string }) {
@@ -10,7 +11,7 @@ export function ReadMore({ url }: { url: string }) {
       borderRadius="14px"
       padding="10px"
     >
-      <LinkText url={url} variant="newsbody">
+      <LinkText url={url} variant="newsbody" maxFontSizeMultiplier={CONTROL_FONT_SCALE_CAP}>
         Leer más
       </LinkText>
     </Box>

@@ -1,9 +1,14 @@
-import { Box, Button, Text } from "@/ui";
+import { Button, Text } from "@/ui";
+import { Screen } from "@/ui/Screen";
 
-/** What a shared link shows when its story is unknown or has been withdrawn. */
+/**
+ * What a shared link shows when its story is unknown or has been withdrawn. The notice stands on
+ * the screen colour, so it takes the secondary text colour drawn there.
+ */
 export function StoryGoneNotice({ onClose }: { onClose: () => void }) {
   return (
-    <Box
+    <Screen
+      onEscape={onClose}
       flex={1}
       backgroundColor="backgroundSecondary"
       padding="40px"
@@ -11,10 +16,16 @@ export function StoryGoneNotice({ onClose }: { onClose: () => void }) {
       gap="20px"
       alignItems="center"
     >
-      <Text textAlign="center" color="text" variant="newsbody">
+      <Text
+        textAlign="center"
+        color="textSecondary"
+        variant="newsbody"
+        accessibilityRole="header"
+        aria-level={1}
+      >
         Esta noticia ya no está disponible
       </Text>
       <Button label="Ver las noticias de hoy" onPress={onClose} />
-    </Box>
+    </Screen>
   );
 }

@@ -37,7 +37,23 @@ export function cardMeasures(
   };
 }
 
-/** Lines of body a closed card shows; an open card shows them all. */
-export function closedBodyLines(isBigScreen: boolean): number {
-  return isBigScreen ? 11 : 8;
+/** Largest font scale the card's texts follow; the kit's `Text` caps them there. */
+export const CARD_FONT_SCALE_CAP = 1.6;
+
+const BODY_LINE_HEIGHT = 18;
+// What the title's two lines and the date's two lines take beyond their size at scale 1.
+const HEADING_HEIGHT = 2 * 30 + 2 * 18;
+
+/**
+ * Lines of body a closed card shows; an open card shows them all. With larger system text the
+ * title and date grow too, so the body gives up the lines they take: the text block stays as
+ * high as at the standard size, and the action row stays in the card.
+ */
+export function closedBodyLines(isBigScreen: boolean, fontScale = 1): number {
+  const lines = isBigScreen ? 11 : 8;
+  const scale = Math.min(Math.max(fontScale, 1), CARD_FONT_SCALE_CAP);
+  if (scale === 1) return lines;
+  const room = lines * BODY_LINE_HEIGHT - HEADING_HEIGHT * (scale - 1);
+  // The small allowance keeps a whole line that rounding would lose.
+  return Math.max(2, Math.floor(room / (BODY_LINE_HEIGHT * scale) + 1e-9));
 }

@@ -3,6 +3,7 @@ import {
   Easing,
   ReduceMotion,
   useAnimatedStyle,
+  useReducedMotion,
   useSharedValue,
   withTiming,
 } from "react-native-reanimated";
@@ -17,14 +18,16 @@ const CARD_TIMING = {
 
 /**
  * The card's size and top margin, run on the UI thread to the open or closed values whenever
- * `expanded` changes, and once on first appearance from the initial size.
+ * `expanded` changes, and once on first appearance from the initial size. When the system asks
+ * for reduced motion the card is drawn at its size from the first frame and changes at once.
  */
 export function useCardAnimation(expanded: boolean, { initial, open, closed }: CardMeasures) {
-  const height = useSharedValue(initial.height);
-  const width = useSharedValue(initial.width);
-  const marginTop = useSharedValue(initial.marginTop);
-
   const target = expanded ? open : closed;
+  const start = useReducedMotion() ? target : initial;
+  const height = useSharedValue(start.height);
+  const width = useSharedValue(start.width);
+  const marginTop = useSharedValue(start.marginTop);
+
   useEffect(() => {
     height.set(withTiming(target.height, CARD_TIMING));
     width.set(withTiming(target.width, CARD_TIMING));

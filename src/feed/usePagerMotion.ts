@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import {
   ReduceMotion,
   useAnimatedStyle,
+  useReducedMotion,
   useSharedValue,
   withSpring,
   withTiming,
@@ -15,9 +16,12 @@ const SLIDE_IN = { duration: 1000, reduceMotion: ReduceMotion.System };
 const RETURN = { duration: 800, reduceMotion: ReduceMotion.System };
 const RETURN_DELAY_MS = 500;
 
-/** The pager slides up into view once, when it is first drawn. */
+/**
+ * The pager slides up into view once, when it is first drawn; when the system asks for reduced
+ * motion it stands in place from the first frame.
+ */
 export function useSlideIn() {
-  const offset = useSharedValue(deviceHeight);
+  const offset = useSharedValue(useReducedMotion() ? 0 : deviceHeight);
   useEffect(() => {
     offset.set(withTiming(0, SLIDE_IN));
   }, [offset]);
@@ -26,20 +30,21 @@ export function useSlideIn() {
 
 /**
  * On every change of tab the page list springs down out of view and, half a second later, runs
- * back into place.
+ * back into place. When the system asks for reduced motion the list stays in place.
  */
 export function useTabChangeDrop(tab: string) {
   const offset = useSharedValue(0);
   const previousTab = useRef<string | undefined>(undefined);
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
     const previous = previousTab.current;
     previousTab.current = tab;
-    if (previous === undefined || previous === tab) return;
+    if (previous === undefined || previous === tab || reduceMotion) return;
     offset.set(withSpring(deviceHeight, springConfig));
     const comeBack = setTimeout(() => offset.set(withTiming(0, RETURN)), RETURN_DELAY_MS);
     return () => clearTimeout(comeBack);
-  }, [offset, tab]);
+  }, [offset, tab, reduceMotion]);
 
   return useAnimatedStyle(() => ({ top: offset.get() }));
 }

@@ -13,6 +13,8 @@ import { Box } from "@/ui";
 import { NAVBAR_HEIGHT, Navbar } from "@/ui/Navbar";
 import { NavbarButton } from "@/ui/NavbarButton";
 import { newsPictureHeight } from "@/ui/newsPictureHeight";
+import { Screen } from "@/ui/Screen";
+import { CONTROL_FONT_SCALE_CAP } from "@/ui/Text";
 import { TextInput } from "@/ui/TextInput";
 
 import { filterNewsItems } from "./filterNewsItems";
@@ -46,7 +48,12 @@ export function Favorites({ navigation }: FavoritesProps) {
   };
 
   return (
-    <Box flex={1} height="100%" backgroundColor="backgroundSecondary">
+    <Screen
+      flex={1}
+      height="100%"
+      backgroundColor="backgroundSecondary"
+      onEscape={() => navigation.goBack()}
+    >
       <Navbar
         centerComponent={<NavbarButton text="Guardadas" />}
         rightComponent={<NavbarButton text="Listo" onPress={() => navigation.goBack()} />}
@@ -58,6 +65,7 @@ export function Favorites({ navigation }: FavoritesProps) {
           placeholder="Buscar"
           placeholderTextColor={colors.textSecondary}
           accessibilityLabel="Buscar"
+          maxFontSizeMultiplier={CONTROL_FONT_SCALE_CAP}
           borderWidth={2}
           borderColor="background"
           borderRadius="10px"
@@ -80,7 +88,7 @@ export function Favorites({ navigation }: FavoritesProps) {
           ))}
         </Box>
       </ScrollView>
-    </Box>
+    </Screen>
   );
 }
 

@@ -21,7 +21,7 @@ export function AppIcons() {
   const { currentIcon, choose } = useCurrentAppIcon();
 
   return (
-    <SheetScreen>
+    <SheetScreen onEscape={() => navigation.goBack()}>
       <SettingsNavbar title="Íconos" onBack={() => navigation.goBack()} />
       <Box height={deviceHeight - (insets.top + insets.bottom + NAVBAR_HEIGHT)}>
         <ScrollView>

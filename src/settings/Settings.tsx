@@ -34,7 +34,7 @@ export function Settings() {
   };
 
   return (
-    <SheetScreen>
+    <SheetScreen onEscape={() => navigation.goBack()}>
       <Navbar
         centerComponent={<NavbarButton text="Personalización" />}
         rightComponent={<NavbarButton text="Listo" onPress={() => navigation.goBack()} />}

@@ -1,15 +1,23 @@
 import type { ReactNode } from "react";
 
 import { BottomSheetWrapper } from "@/ui/BottomSheetWrapper";
-import { Box } from "@/ui";
+import { Screen } from "@/ui/Screen";
 
-/** The frame of every settings screen: the sheet, filled with the screen background. */
-export function SheetScreen({ children }: { children: ReactNode }) {
+/**
+ * The frame of every settings screen: the sheet, filled with the screen background. Escape does
+ * what the screen's "Listo" does.
+ */
+export function SheetScreen({ children, onEscape }: { children: ReactNode; onEscape: () => void }) {
   return (
     <BottomSheetWrapper>
-      <Box flex={1} backgroundColor="backgroundSecondary" borderRadius="14px">
+      <Screen
+        flex={1}
+        backgroundColor="backgroundSecondary"
+        borderRadius="14px"
+        onEscape={onEscape}
+      >
         {children}
-      </Box>
+      </Screen>
     </BottomSheetWrapper>
   );
 }

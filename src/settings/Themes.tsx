@@ -46,7 +46,7 @@ export function Themes() {
   const tile = { width: deviceWidth / 4, height: available / 4 };
 
   return (
-    <SheetScreen>
+    <SheetScreen onEscape={() => navigation.goBack()}>
       <SettingsNavbar title="Temas" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.menus}>
         <Menu>

@@ -23,7 +23,7 @@ export function Widget() {
   const height = deviceHeight - (insets.top + insets.bottom + NAVBAR_HEIGHT);
 
   return (
-    <SheetScreen>
+    <SheetScreen onEscape={() => navigation.goBack()}>
       <SettingsNavbar title="Widget" titleGoesBack onBack={() => navigation.goBack()} />
       <Box height={height}>
         <ScrollView>

@@ -1,4 +1,9 @@
-/** The six colour palettes, by the names the reader's choice is stored under. */
+/**
+ * The six colour palettes, by the names the reader's choice is stored under. Every text and glyph
+ * the app draws on these colours meets WCAG 2.2 AA: the purple and orange cards are a shade
+ * deeper than their first drafts, and the gray secondary text a shade lighter, so their light
+ * text reads (see contrastPairs.ts).
+ */
 
 export type StatusBarContent = "dark-content" | "light-content";
 
@@ -40,8 +45,8 @@ export const darkThemeColors: Palette = {
 };
 
 export const purpleColors: Palette = {
-  defaults: "#9A7DE7",
-  background: "#9A7DE7",
+  defaults: "#7B60C6",
+  background: "#7B60C6",
   backgroundSecondary: "#F3F7FA",
   shadow: "#8A6FD0",
   separator: "#8D77E6",
@@ -57,7 +62,7 @@ export const grayColors: Palette = {
   shadow: "#47484B",
   separator: "#626367",
   text: "#E7E7E7",
-  textSecondary: "#E7E7E7",
+  textSecondary: "#F9F9FA",
   buttonText: "#E7E7E7",
   statusBarContent: "light-content",
 };
@@ -75,8 +80,8 @@ export const blueColors: Palette = {
 };
 
 export const orangeColors: Palette = {
-  defaults: "#F28787",
-  background: "#F28787",
+  defaults: "#B65256",
+  background: "#B65256",
   backgroundSecondary: "#F3F7FA",
   shadow: "#DC7A7A",
   separator: "#E5341F",

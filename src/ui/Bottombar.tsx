@@ -12,7 +12,8 @@ import { SlotRow, type BarProps } from "./SlotRow";
 /** Room kept for the bottom bar by the screens that float it over their content. */
 export const BOTTOM_HEIGHT = 60;
 
-const fadeIn = FadeIn.reduceMotion(ReduceMotion.System);
+// A fade moves nothing, so it plays also when the system asks for less motion.
+const fadeIn = FadeIn.reduceMotion(ReduceMotion.Never);
 
 export type BottombarProps = BarProps;
 

@@ -3,7 +3,7 @@ import { StyleSheet, type AccessibilityState } from "react-native";
 
 import type { Theme } from "@/theme/theme";
 
-import { Text } from "./Text";
+import { CONTROL_FONT_SCALE_CAP, Text } from "./Text";
 import { Touchable } from "./Touchable";
 
 export type ButtonVariantName = keyof Theme["buttonVariants"];
@@ -34,7 +34,7 @@ export function Button({
       accessibilityState={accessibilityState}
       style={[container, styles.centred]}
     >
-      <Text textAlign="center" style={labelStyle}>
+      <Text textAlign="center" style={labelStyle} maxFontSizeMultiplier={CONTROL_FONT_SCALE_CAP}>
         {label}
       </Text>
     </Touchable>

@@ -5,6 +5,7 @@ import { StyleSheet } from "react-native";
 import type { Theme } from "@/theme/theme";
 
 import { Box } from "./Box";
+import { HIDDEN_FROM_READERS } from "./hiddenFromReaders";
 
 export interface CheckProps {
   /** Offsets that move the badge into place over what it marks. */
@@ -12,11 +13,15 @@ export interface CheckProps {
   left?: number;
 }
 
-/** A small round badge with a check mark, floating above its neighbours. */
+/**
+ * A small round badge with a check mark, floating above its neighbours. Screen readers hear the
+ * checked or selected state of what it marks instead.
+ */
 export function Check({ top, left }: CheckProps) {
   const { colors } = useTheme<Theme>();
   return (
     <Box
+      {...HIDDEN_FROM_READERS}
       position="absolute"
       zIndex={2}
       top={top}

@@ -4,6 +4,8 @@ import type { AccessibilityState } from "react-native";
 
 import type { Theme } from "@/theme/theme";
 
+import { Box } from "./Box";
+import { HIDDEN_FROM_READERS } from "./hiddenFromReaders";
 import { Inline } from "./Inline";
 import { Symbol } from "./Symbol";
 import type { SymbolName } from "./symbolName";
@@ -40,7 +42,9 @@ export function MenuItem({
     >
       <Inline alignHorizontal="justify" alignVertical="center" space="10px">
         <Inline alignVertical="center" space="10px">
-          {symbol ? <Symbol symbol={symbol} iconSize={24} /> : image}
+          <Box {...HIDDEN_FROM_READERS}>
+            {symbol ? <Symbol symbol={symbol} iconSize={24} /> : image}
+          </Box>
           <Text textAlign="left" color="text" variant="label">
             {text}
           </Text>

@@ -1,5 +1,8 @@
 import { useTheme } from "@shopify/restyle";
-import type { AccessibilityState } from "react-native";
+import { useEffect, useRef } from "react";
+import type { AccessibilityState, View } from "react-native";
+
+import { moveReaderFocus } from "@/services/readerFocus";
 
 import type { Theme } from "@/theme/theme";
 
@@ -14,9 +17,19 @@ export interface NavbarButtonProps {
   accessibilityState?: AccessibilityState;
 }
 
-/** An action of the top bar labelled by its text, or the bar's title when it has no action. */
+/**
+ * An action of the top bar labelled by its text, or the bar's title when it has no action: a
+ * header that takes the reader's focus when the screen opens.
+ */
 export function NavbarButton({ text, onPress, accessibilityState }: NavbarButtonProps) {
   const { spacing } = useTheme<Theme>();
+  const title = useRef<View>(null);
+  const isTitle = !onPress;
+  // A screen that opens with a title takes the reader's focus there, so a sheet is read from
+  // its top as it opens.
+  useEffect(() => {
+    if (isTitle) moveReaderFocus(title.current);
+  }, [isTitle]);
   const label = (
     <Text color="textSecondary" variant="navbarAction">
       {text}
@@ -24,7 +37,14 @@ export function NavbarButton({ text, onPress, accessibilityState }: NavbarButton
   );
   if (!onPress) {
     return (
-      <Box padding="8px" accessible accessibilityRole="header" accessibilityLabel={text}>
+      <Box
+        ref={title}
+        padding="8px"
+        accessible
+        accessibilityRole="header"
+        aria-level={1}
+        accessibilityLabel={text}
+      >
         {label}
       </Box>
     );

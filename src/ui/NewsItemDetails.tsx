@@ -35,7 +35,15 @@ export function NewsItemDetails({
       )}
       <Box flexDirection="column" gap="20px">
         <Box>
-          <Text variant="newsheader" color="text" textAlign="left" numberOfLines={2}>
+          {/* The page has no title in its top bar: the item's own title heads it. */}
+          <Text
+            variant="newsheader"
+            color="text"
+            textAlign="left"
+            numberOfLines={2}
+            accessibilityRole="header"
+            aria-level={1}
+          >
             {title}
           </Text>
           {dateLine ? (

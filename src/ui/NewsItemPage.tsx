@@ -10,6 +10,7 @@ import { Navbar } from "./Navbar";
 import { NavbarButton } from "./NavbarButton";
 import { newsPictureHeight } from "./newsPictureHeight";
 import { NewsItemDetails, type NewsItemDetailsProps } from "./NewsItemDetails";
+import { Screen } from "./Screen";
 import { Stack } from "./Stack";
 import { SymbolButton } from "./SymbolButton";
 
@@ -23,7 +24,8 @@ export interface NewsItemPageProps extends Omit<NewsItemDetailsProps, "pictureHe
 
 /**
  * A sheet's page of one news item in full, with buttons to save or unsave it and to share it.
- * The screens that show it decide what the buttons do and what they report.
+ * The screens that show it decide what the buttons do and what they report. Escape does what
+ * "Listo" does.
  */
 export function NewsItemPage({
   liked,
@@ -36,7 +38,7 @@ export function NewsItemPage({
   const pictureHeight = newsPictureHeight(deviceHeight - (insets.top + insets.bottom));
 
   return (
-    <Box flex={1} height="100%" backgroundColor="backgroundSecondary">
+    <Screen flex={1} height="100%" backgroundColor="backgroundSecondary" onEscape={onDone}>
       <Navbar rightComponent={<NavbarButton text="Listo" onPress={onDone} />} />
       <ScrollView>
         <Menu>
@@ -63,6 +65,6 @@ export function NewsItemPage({
           </Box>
         </Menu>
       </ScrollView>
-    </Box>
+    </Screen>
   );
 }

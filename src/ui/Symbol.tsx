@@ -3,6 +3,7 @@ import { useTheme } from "@shopify/restyle";
 
 import type { Theme } from "@/theme/theme";
 
+import { HIDDEN_FROM_READERS } from "./hiddenFromReaders";
 import type { SymbolName } from "./symbolName";
 
 export type SymbolColor = "text" | "textSecondary";
@@ -14,11 +15,12 @@ export interface SymbolProps {
   iconSize?: number;
 }
 
-/** A glyph of the Ionicons set in one of the two text colours. */
+/** A glyph of the Ionicons set in one of the two text colours; screen readers pass over it. */
 export function Symbol({ symbol, color, iconSize = 24 }: SymbolProps) {
   const { colors } = useTheme<Theme>();
   return (
     <Ionicons
+      {...HIDDEN_FROM_READERS}
       name={symbol}
       size={iconSize}
       color={color === "textSecondary" ? colors.textSecondary : colors.text}

@@ -5,6 +5,10 @@ import { renderWithProviders } from "@test/renderWithProviders";
 
 import { SymbolButton } from "./SymbolButton";
 
+/** The button's glyph, which screen readers pass over: the button's label names it. */
+const glyph = (button: Parameters<typeof within>[0]) =>
+  within(button).getByRole("text", { includeHiddenElements: true });
+
 describe("SymbolButton", () => {
   it.each([
     [40, 15],
@@ -23,7 +27,7 @@ describe("SymbolButton", () => {
     );
     const button = screen.getByRole("button", { name: "Guardar" });
     expect(button).toHaveStyle({ width: size, height: size, borderRadius: size / 2 });
-    expect(within(button).getByRole("text")).toHaveStyle({ fontSize: iconSize });
+    expect(glyph(button)).toHaveStyle({ fontSize: iconSize });
 
     await fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -35,7 +39,7 @@ describe("SymbolButton", () => {
     );
     const button = screen.getByRole("button", { name: "Personalizar" });
     expect(button).toHaveStyle({ width: 40, height: 40, borderRadius: 20 });
-    expect(within(button).getByRole("text")).toHaveStyle({ fontSize: 24 });
+    expect(glyph(button)).toHaveStyle({ fontSize: 24 });
   });
 
   it.each<[PaletteName, string]>([
@@ -48,6 +52,6 @@ describe("SymbolButton", () => {
       { palette },
     );
     const button = screen.getByRole("button", { name: "Compartir" });
-    expect(within(button).getByRole("text")).toHaveStyle({ color });
+    expect(glyph(button)).toHaveStyle({ color });
   });
 });

@@ -1,10 +1,12 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useTheme } from "@shopify/restyle";
-import { StyleSheet, type AccessibilityState } from "react-native";
+import type { Ref } from "react";
+import { StyleSheet, type AccessibilityState, type View } from "react-native";
 
 import type { Theme } from "@/theme/theme";
 
 import type { ButtonVariantName } from "./Button";
+import { HIDDEN_FROM_READERS } from "./hiddenFromReaders";
 import type { SymbolName } from "./symbolName";
 import { Touchable } from "./Touchable";
 
@@ -17,6 +19,7 @@ export interface SymbolButtonProps {
   variant?: ButtonVariantName;
   size?: number;
   iconSize?: number;
+  ref?: Ref<View>;
 }
 
 /**
@@ -31,17 +34,19 @@ export function SymbolButton({
   variant = "default",
   size = 40,
   iconSize = 24,
+  ref,
 }: SymbolButtonProps) {
   const glyphColor = useTheme<Theme>().buttonVariants[variant].label.color;
   return (
     <Touchable
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
       style={[styles.centred, { width: size, height: size, borderRadius: size / 2 }]}
     >
-      <Ionicons name={symbol} size={iconSize} color={glyphColor} />
+      <Ionicons {...HIDDEN_FROM_READERS} name={symbol} size={iconSize} color={glyphColor} />
     </Touchable>
   );
 }

@@ -1,0 +1,153 @@
+import { NavigationContainer, useNavigation } from "@react-navigation/native";
+import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { fireEvent, screen, within } from "@testing-library/react-native";
+
+import { memoryStorage } from "@/data/cloud/contract/memoryStorage";
+import type { NewsItem } from "@/data/newsItem";
+import { queryKeys } from "@/data/newsQueryKeys";
+import { createQueryClient } from "@/data/queryClient";
+import { logger } from "@/lib/logger";
+import { moveReaderFocus } from "@/services/readerFocus";
+import { NavbarButton } from "@/ui/NavbarButton";
+import { settleCards } from "@test/renderInStack";
+import { renderWithProviders } from "@test/renderWithProviders";
+
+import { Home } from "./Home";
+
+jest.mock("react-native-shared-group-preferences", () => ({
+  __esModule: true,
+  default: { setItem: jest.fn(async () => undefined) },
+}));
+
+const item: NewsItem = {
+  id: "t1",
+  title: "Un huerto escolar da su primera cosecha",
+  description: ["Los alumnos recogen tomates.", "Y los llevan al comedor."],
+  image: "https://example.org/huerto.jpg",
+  srcUrl: "https://example.org/huerto",
+  date: "2026-12-22",
+};
+jest.mock("@/services/readerFocus", () => ({ moveReaderFocus: jest.fn() }));
+const focused = jest.mocked(moveReaderFocus);
+
+const BODY = "Los alumnos recogen tomates.\n\nY los llevan al comedor.";
+
+beforeEach(() => jest.spyOn(logger, "log").mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+function cacheWithToday() {
+  const { queryClient } = createQueryClient({
+    storage: memoryStorage(),
+    gcTime: Infinity,
+    retry: false,
+  });
+  queryClient.setQueryData(queryKeys.newsForToday(), [item]);
+  return queryClient;
+}
+
+async function renderHome() {
+  await renderWithProviders(
+    <QueryClientProvider client={cacheWithToday()}>
+      <Home openSettings={jest.fn()} openFavorites={jest.fn()} />
+    </QueryClientProvider>,
+  );
+}
+
+type Routes = { Home: undefined; Sheet: { title: string } };
+
+/** The home screen under a stack whose sheets show their title and close with "Listo". */
+async function renderHomeWithSheets() {
+  const Stack = createStackNavigator<Routes>();
+  function HomeRoute({ navigation }: StackScreenProps<Routes, "Home">) {
+    return (
+      <Home
+        openSettings={() => navigation.navigate("Sheet", { title: "Personalización" })}
+        openFavorites={() => navigation.navigate("Sheet", { title: "Guardadas" })}
+      />
+    );
+  }
+  function Sheet({ route }: StackScreenProps<Routes, "Sheet">) {
+    const navigation = useNavigation();
+    return (
+      <>
+        <NavbarButton text={route.params.title} />
+        <NavbarButton text="Listo" onPress={() => navigation.goBack()} />
+      </>
+    );
+  }
+  await renderWithProviders(
+    <QueryClientProvider client={cacheWithToday()}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={HomeRoute} />
+          <Stack.Screen name="Sheet" component={Sheet} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+}
+
+const labelOf = (target: unknown) =>
+  (target as { props?: { accessibilityLabel?: string } } | null)?.props?.accessibilityLabel;
+
+type Role = "button" | "tab" | "link";
+type State = { selected?: boolean; expanded?: boolean };
+
+describe("what a screen reader finds on the home screen", () => {
+  it.each<[Role, string, State]>([
+    ["button", "Personalización", {}],
+    ["button", "Siguiente", {}],
+    ["button", "Guardadas", {}],
+    ["tab", "Hoy", { selected: true }],
+    ["tab", "Semana", { selected: false }],
+    ["button", item.title!, { expanded: false }],
+    ["button", "Guardar", {}],
+    ["button", "Compartir", {}],
+  ])("a %s named %s %j", async (role, name, state) => {
+    await renderHome();
+    expect(screen.getByRole(role, { name, ...state })).toBeOnTheScreen();
+  });
+
+  it("hears no glyph or picture: buttons are named by their labels", async () => {
+    await renderHome();
+    for (const name of ["Personalización", "Siguiente", "Guardadas", "Guardar", "Compartir"]) {
+      expect(within(screen.getByRole("button", { name })).queryAllByRole("text")).toEqual([]);
+    }
+    expect(screen.queryAllByRole("image")).toEqual([]);
+  });
+
+  it("reads the open card's title as its button, then its date and its whole body as one text", async () => {
+    await renderHome();
+    await fireEvent.press(screen.getByRole("button", { name: item.title!, expanded: false }));
+
+    const card = screen.getByRole("button", { name: item.title!, expanded: true });
+    expect(screen.getByRole("link", { name: "Leer más" })).toBeOnTheScreen();
+    const body = screen.getByText(BODY);
+    expect(body).toBeOnTheScreen();
+    expect(body.props.numberOfLines).toBeUndefined();
+    expect(within(card).queryByText(BODY)).toBeNull();
+    expect(within(card).queryByText("22 de Diciembre")).toBeNull();
+    expect(screen.getByText("22 de Diciembre")).toBeOnTheScreen();
+  });
+});
+
+describe("the reader's focus", () => {
+  beforeEach(() => focused.mockClear());
+
+  it.each(["Guardadas", "Personalización"])(
+    "moves into the sheet the %s button opens, and back to the button when it closes",
+    async (button) => {
+      await renderHomeWithSheets();
+      await fireEvent.press(screen.getByRole("button", { name: button }));
+      await settleCards();
+      expect(screen.getByRole("header", { name: button })).toBeOnTheScreen();
+      expect(focused.mock.calls.map(([target]) => labelOf(target))).toEqual([button]);
+
+      await fireEvent.press(screen.getByRole("button", { name: "Listo" }));
+      await settleCards();
+      expect(focused.mock.calls.map(([target]) => labelOf(target))).toEqual([button, button]);
+      expect(screen.getByRole("button", { name: button })).toBeOnTheScreen();
+    },
+  );
+});
