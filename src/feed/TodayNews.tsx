@@ -70,7 +70,7 @@ export function TodayNews({ tab, setTab, onScroll, scrollViewRef }: TodayNewsPro
           <TabPill tab="week" selectedTab={tab} onPress={setTab} />
         </Inline>
       </Box>
-      <Animated.View style={[styles.frame, { zIndex }, drop]}>
+      <Animated.View style={[styles.frame, { zIndex }, drop]} testID="feed-page-list">
         <ScrollView
           ref={scrollViewRef}
           testID="feed-pager"

@@ -108,7 +108,7 @@ describe("with reduced motion", () => {
         <Home openSettings={jest.fn()} openFavorites={jest.fn()} />
       </QueryClientProvider>,
     );
-    const pageList = () => screen.getByTestId("feed-pager").parent!.parent!;
+    const pageList = () => screen.getByTestId("feed-page-list");
     await fireEvent.press(screen.getByRole("tab", { name: "Semana" }));
     for (const ms of [FRAME_MS, 300, 600]) {
       await advance(ms);
