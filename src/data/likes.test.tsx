@@ -1,6 +1,4 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
-import type { ReactNode } from "react";
 
 import type { CloudServices } from "./cloud";
 import { memoryStorage } from "./cloud/contract/memoryStorage";
@@ -14,7 +12,7 @@ import {
   useNewsItemLiked,
   useUserFavorites,
 } from "./likes";
-import { createQueryClient } from "./queryClient";
+import { withQueryCache } from "@test/queryCache";
 
 const catalogue: CatalogueFile = {
   days: { "0": { newsItems: ["huerto", "puente"] } },
@@ -35,18 +33,6 @@ function backend(clock = { now: new Date("2026-12-23T10:00:00Z") }) {
 async function likedAtOf(services: CloudServices, userId: string, newsId: string) {
   const like = await services.db.getDocument(["users", userId, "likes", newsId]);
   return like.exists ? services.db.timestampToDate(like.data?.likedAt) : undefined;
-}
-
-function withCache() {
-  const { queryClient } = createQueryClient({
-    storage: memoryStorage(),
-    gcTime: Infinity,
-    retry: false,
-  });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  return { queryClient, wrapper };
 }
 
 let errors: jest.SpyInstance;
@@ -187,7 +173,7 @@ describe("useUserFavorites", () => {
   it("starts with an empty list and follows every like and unlike", async () => {
     const services = backend();
     await services.auth.signInAnonymously();
-    const { wrapper } = withCache();
+    const { wrapper } = withQueryCache();
     const { result } = await renderHook(() => useUserFavorites(services), { wrapper });
     expect(result.current.data).toEqual([]);
 
@@ -202,7 +188,7 @@ describe("useUserFavorites", () => {
 
   it("fills the list once the user signs in", async () => {
     const services = backend();
-    const { wrapper } = withCache();
+    const { wrapper } = withQueryCache();
     const { result } = await renderHook(() => useUserFavorites(services), { wrapper });
 
     await act(async () => {

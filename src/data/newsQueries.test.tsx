@@ -1,36 +1,11 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
-import type { ReactNode } from "react";
 
 import { db } from "./catalogue";
-import { memoryStorage } from "./cloud/contract/memoryStorage";
 import { prefetchNewsForToday, useFetchNewsForDateType, useNewsItem } from "./newsQueries";
-import { createQueryClient } from "./queryClient";
+import { CLOCK_ONLY_FAKE_TIMERS, withQueryCache } from "@test/queryCache";
 
 // Only the clock is faked: the query cache's own timers keep running.
-jest.useFakeTimers({
-  doNotFake: [
-    "setTimeout",
-    "clearTimeout",
-    "setInterval",
-    "clearInterval",
-    "setImmediate",
-    "queueMicrotask",
-    "nextTick",
-  ],
-});
-
-function withCache() {
-  const { queryClient } = createQueryClient({
-    storage: memoryStorage(),
-    gcTime: Infinity,
-    retry: false,
-  });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  return { queryClient, wrapper };
-}
+jest.useFakeTimers(CLOCK_ONLY_FAKE_TIMERS);
 
 const dayReads = (spy: jest.SpyInstance) =>
   spy.mock.calls
@@ -43,7 +18,7 @@ describe("news queries on the demo catalogue", () => {
 
   it("switches between today and the week, keeping the other tab's data cached", async () => {
     const reads = jest.spyOn(db, "getDocument");
-    const { wrapper } = withCache();
+    const { wrapper } = withQueryCache();
     const { result, rerender } = await renderHook(
       ({ type }: { type: string }) => useFetchNewsForDateType({ type }),
       {
@@ -67,7 +42,7 @@ describe("news queries on the demo catalogue", () => {
 
   it("asks for the new day once the UTC date has rolled over", async () => {
     const reads = jest.spyOn(db, "getDocument");
-    const { wrapper } = withCache();
+    const { wrapper } = withQueryCache();
     const { result, rerender } = await renderHook(
       () => useFetchNewsForDateType({ type: "today" }),
       { wrapper },
@@ -80,7 +55,7 @@ describe("news queries on the demo catalogue", () => {
   });
 
   it("gives null for an id without a news document", async () => {
-    const { wrapper } = withCache();
+    const { wrapper } = withQueryCache();
     const { result } = await renderHook(() => useNewsItem({ id: "noticia-retirada" }), { wrapper });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.data).toBeNull();
@@ -88,7 +63,7 @@ describe("news queries on the demo catalogue", () => {
 
   it("shares a prefetch of today with the feed's query, reading the day once", async () => {
     const reads = jest.spyOn(db, "getDocument");
-    const { queryClient, wrapper } = withCache();
+    const { queryClient, wrapper } = withQueryCache();
 
     const prefetch = prefetchNewsForToday(queryClient);
     const { result } = await renderHook(() => useFetchNewsForDateType({ type: "today" }), {
@@ -102,7 +77,7 @@ describe("news queries on the demo catalogue", () => {
 
   it("leaves a list already in the cache to the feed's query", async () => {
     const reads = jest.spyOn(db, "getDocument");
-    const { queryClient } = withCache();
+    const { queryClient } = withQueryCache();
     queryClient.setQueryData(["newsForToday", "2026-12-23"], [{ id: "guardada" }], {
       updatedAt: 0,
     });
@@ -122,7 +97,7 @@ describe("news queries on the demo catalogue", () => {
     ["too long", "a".repeat(1501)],
   ])("answers an id that is %s as unknown without reading the store", async (_why, id) => {
     const reads = jest.spyOn(db, "getDocument");
-    const { wrapper } = withCache();
+    const { wrapper } = withQueryCache();
     const { result } = await renderHook(() => useNewsItem({ id }), { wrapper });
     expect(result.current).toEqual({ data: null, isLoading: false, isError: false });
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
@@ -130,7 +105,7 @@ describe("news queries on the demo catalogue", () => {
   });
 
   it("reads an item whose id is sound", async () => {
-    const { wrapper } = withCache();
+    const { wrapper } = withQueryCache();
     const { result } = await renderHook(() => useNewsItem({ id: "pueblo-solar-teruel" }), {
       wrapper,
     });

@@ -1,14 +1,12 @@
-import { QueryClientProvider, focusManager } from "@tanstack/react-query";
+import { focusManager } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { AppStateStatus } from "react-native";
-import type { ReactNode } from "react";
 
 import { db } from "./catalogue";
-import { memoryStorage } from "./cloud/contract/memoryStorage";
 import { useFetchNewsForDateType } from "./newsQueries";
-import { createQueryClient } from "./queryClient";
 import { connectQueryFocus, type AppStateSource } from "./queryFocus";
 import { useTodayKey, useWeekKeys } from "./useTodayKey";
+import { withQueryCache } from "@test/queryCache";
 
 /** An AppState that the test moves between the foreground and the background. */
 function appState() {
@@ -67,14 +65,7 @@ describe("the day keys of the feed", () => {
 
   it("make today's feed read the new day without the screen doing anything", async () => {
     const reads = jest.spyOn(db, "getDocument");
-    const { queryClient } = createQueryClient({
-      storage: memoryStorage(),
-      gcTime: Infinity,
-      retry: false,
-    });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-    );
+    const { wrapper } = withQueryCache();
     const { result } = await renderHook(() => useFetchNewsForDateType({ type: "today" }), {
       wrapper,
     });

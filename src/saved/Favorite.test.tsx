@@ -8,19 +8,10 @@ import { cloud } from "@/data/cloud";
 import { likeNewsItem, unlikeNewsItem } from "@/data/likes";
 import { queryKeys } from "@/data/newsQueryKeys";
 import { paletteByName } from "@/theme/palettes";
+import { CLOCK_ONLY_FAKE_TIMERS } from "@test/queryCache";
 
 // Only the clock is faked, so saves can happen on chosen days; timers keep running.
-jest.useFakeTimers({
-  doNotFake: [
-    "setTimeout",
-    "clearTimeout",
-    "setInterval",
-    "clearInterval",
-    "setImmediate",
-    "queueMicrotask",
-    "nextTick",
-  ],
-});
+jest.useFakeTimers(CLOCK_ONLY_FAKE_TIMERS);
 
 const NEWS_ID = "pueblo-solar-teruel";
 const TITLE = "Un pueblo de Teruel produce con el sol toda la electricidad que consume";
