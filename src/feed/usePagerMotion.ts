@@ -15,13 +15,16 @@ const SLIDE_IN = { duration: 1000, reduceMotion: ReduceMotion.System };
 const RETURN = { duration: 800, reduceMotion: ReduceMotion.System };
 const RETURN_DELAY_MS = 500;
 
+// Both motions move the frame with a transform, not its top offset: the page lays out once where
+// it rests, and a browser sees no layout shift while it slides.
+
 /** The pager slides up into view once, when it is first drawn. */
 export function useSlideIn() {
   const offset = useSharedValue(deviceHeight);
   useEffect(() => {
     offset.set(withTiming(0, SLIDE_IN));
   }, [offset]);
-  return useAnimatedStyle(() => ({ top: offset.get() }));
+  return useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 }
 
 /**
@@ -41,5 +44,5 @@ export function useTabChangeDrop(tab: string) {
     return () => clearTimeout(comeBack);
   }, [offset, tab]);
 
-  return useAnimatedStyle(() => ({ top: offset.get() }));
+  return useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 }
