@@ -49,7 +49,9 @@ const targets = {
 const firebaseDir = join(workDir, "app-firebase");
 
 if (!flag("skip-build")) {
-  await buildExport(root, targets.baseline.dir, targets.baseline.env);
+  await buildExport(root, targets.baseline.dir, targets.baseline.env, {
+    preloadFirstPicture: false,
+  });
   await buildExport(root, targets.app.dir, targets.app.env);
   if (!flag("skip-firebase")) {
     await buildExport(root, firebaseDir, FIREBASE_PLACEHOLDER_SETTINGS);
