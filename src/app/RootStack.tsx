@@ -1,11 +1,18 @@
 import { TransitionPresets, createStackNavigator } from "@react-navigation/stack";
 
-import { FavoritesNavigator } from "./FavoritesNavigator";
 import { HomeScreen } from "./HomeScreen";
+import { lazyScreen } from "./lazyScreen";
 import { stackGroupModalConfig, stackScreenModalConfig } from "./modalConfig";
 import { Routes, type RootStackParamList } from "./routes";
-import { SettingsNavigator } from "./SettingsNavigator";
-import { WebView } from "./webPage/WebView";
+
+// The sheets load at their first opening: the first chunk holds the home screen.
+const SettingsNavigator = lazyScreen(() =>
+  import("./SettingsNavigator").then((module) => module.SettingsNavigator),
+);
+const FavoritesNavigator = lazyScreen(() =>
+  import("./FavoritesNavigator").then((module) => module.FavoritesNavigator),
+);
+const WebView = lazyScreen(() => import("./webPage/WebView").then((module) => module.WebView));
 
 const Stack = createStackNavigator<RootStackParamList>();
 
