@@ -26,7 +26,7 @@ function run(root, command, commandArgs, env) {
   });
 }
 
-export async function buildExport(root, outputDir, env, { preloadFirstPicture = true } = {}) {
+export async function buildExport(root, outputDir, env, { firstScreenHints = true } = {}) {
   console.log(`Building ${outputDir} …`);
   await run(root, "npm", ["run", "fonts:web", "--silent"], {});
   await run(root, "npm", ["run", "pictures:web", "--silent"], {});
@@ -42,7 +42,7 @@ export async function buildExport(root, outputDir, env, { preloadFirstPicture = 
       ...env,
     },
   );
-  if (preloadFirstPicture) {
-    await run(root, "node", ["scripts/pictures/preloadFirstPicture.mjs", "--dir", outputDir], {});
+  if (firstScreenHints) {
+    await run(root, "node", ["scripts/web/preloadFirstScreen.mjs", "--dir", outputDir], {});
   }
 }

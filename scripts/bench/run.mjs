@@ -50,7 +50,7 @@ const firebaseDir = join(workDir, "app-firebase");
 
 if (!flag("skip-build")) {
   await buildExport(root, targets.baseline.dir, targets.baseline.env, {
-    preloadFirstPicture: false,
+    firstScreenHints: false,
   });
   await buildExport(root, targets.app.dir, targets.app.env);
   if (!flag("skip-firebase")) {
