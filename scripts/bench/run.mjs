@@ -11,7 +11,8 @@ import { buildExport, FIREBASE_PLACEHOLDER_SETTINGS } from "./build.mjs";
 import { chunkHolding } from "./chunks.mjs";
 import { initialJs } from "./initialJs.mjs";
 import { runLighthouse } from "./lighthouse.mjs";
-import { launchChromium, measureVisits } from "./visits.mjs";
+import { measurePaging } from "./paging.mjs";
+import { launchChromium, measureVisits, VIEWPORT } from "./visits.mjs";
 import { serve } from "./serve.mjs";
 import { median, printReport } from "./report.mjs";
 
@@ -83,6 +84,7 @@ try {
   const browser = await launchChromium();
   try {
     result.visits = await measureVisits(browser, targets, runs);
+    result.paging = await measurePaging(browser, root, targets.app.url, VIEWPORT);
   } finally {
     await browser.close();
   }
