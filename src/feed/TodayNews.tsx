@@ -1,4 +1,4 @@
-import { useState, type RefObject } from "react";
+import { useCallback, useState, type RefObject } from "react";
 import {
   ScrollView,
   StyleSheet,
@@ -15,7 +15,7 @@ import { Box, Inline } from "@/ui";
 import { Loader } from "@/ui/Loader";
 
 import { cardMeasures } from "./cardMeasures";
-import { New } from "./New";
+import { FeedPage } from "./FeedPage";
 import { NoNewsNotice } from "./NoNewsNotice";
 import { TabPill } from "./TabPill";
 import { useSlideIn, useTabChangeDrop } from "./usePagerMotion";
@@ -48,6 +48,7 @@ export function TodayNews({ tab, setTab, onScroll, scrollViewRef }: TodayNewsPro
   const { data, isLoading, isError } = useFetchNewsForDateType({ type: tab });
   const [cardOpen, setCardOpen] = useState(false);
   const [pageInView, setPageInView] = useState(0);
+  const toggleCardOpen = useCallback(() => setCardOpen((open) => !open), []);
   const [cardOpenSettled] = useDebounce(cardOpen, CARD_OPEN_SETTLE_MS);
   const zIndex = cardOpen || cardOpenSettled ? 10 : 0;
   const slideIn = useSlideIn();
@@ -99,20 +100,16 @@ export function TodayNews({ tab, setTab, onScroll, scrollViewRef }: TodayNewsPro
           onScroll={onPagerScroll}
         >
           {data.map((item, index) => (
-            <Box
+            <FeedPage
               key={`${item.id}-${index}`}
-              style={{ paddingTop: insets.top + 40, paddingBottom: insets.bottom }}
-            >
-              {Math.abs(index - page) <= NEAR_PAGES ? (
-                <New
-                  item={item}
-                  inView={index === page}
-                  onPress={() => setCardOpen((open) => !open)}
-                />
-              ) : (
-                <Box height={cardFrameHeight} testID="feed-page-placeholder" />
-              )}
-            </Box>
+              item={item}
+              near={Math.abs(index - page) <= NEAR_PAGES}
+              inView={index === page}
+              paddingTop={insets.top + 40}
+              paddingBottom={insets.bottom}
+              cardFrameHeight={cardFrameHeight}
+              onCardPress={toggleCardOpen}
+            />
           ))}
         </ScrollView>
       </Animated.View>
