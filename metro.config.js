@@ -25,6 +25,10 @@ const REACT_NATIVE_ENTRIES = new Set([
   "react-native-web/dist/index",
 ]);
 
+// The app's own imports of reanimated get only the parts it uses (see the module's comment).
+const REANIMATED_SUBSET = path.join(__dirname, "scripts", "metro", "reanimatedSubset.web.js");
+const APP_SOURCE = path.join(__dirname, "src") + path.sep;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -33,6 +37,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     WHOLE_REACT_NATIVE_IMPORTERS.some((importer) => context.originModulePath.includes(importer))
   ) {
     return { type: "sourceFile", filePath: REACT_NATIVE_SUBSET };
+  }
+  if (
+    platform === "web" &&
+    moduleName === "react-native-reanimated" &&
+    context.originModulePath.startsWith(APP_SOURCE)
+  ) {
+    return { type: "sourceFile", filePath: REANIMATED_SUBSET };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

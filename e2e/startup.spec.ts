@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 
 import { openApp, serveCatalogue, testCatalogue } from "./support/catalogue";
 
@@ -6,10 +6,25 @@ const todayTitles = testCatalogue.days["2026-12-23"]!.newsItems.map(
   (id) => testCatalogue.news[id]!.title,
 );
 
+/**
+ * Pages through today with the next button, checking that each title comes into view in order:
+ * the pager holds only the cards near the page in view. After each scroll it waits for the
+ * pager's report of where it came to rest, from which the next button moves on.
+ */
+async function pageThroughToday(page: Page) {
+  const next = page.getByRole("button", { name: "Siguiente" });
+  for (const [index, title] of todayTitles.entries()) {
+    await expect(page.getByText(title, { exact: true })).toBeInViewport({ ratio: 1 });
+    if (index < todayTitles.length - 1) {
+      await page.waitForTimeout(1000);
+      await next.click();
+    }
+  }
+}
+
 test("shows exactly today's news of the catalogue it was served", async ({ page }) => {
   await openApp(page);
-  for (const title of todayTitles)
-    await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await pageThroughToday(page);
   await expect(page.getByText(testCatalogue.news.w1!.title, { exact: true })).toHaveCount(0);
 });
 
@@ -29,8 +44,7 @@ test("writes the query cache, and shows it again after a reload without network"
 
   await serveCatalogue(page, null);
   await page.reload();
-  for (const title of todayTitles)
-    await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await pageThroughToday(page);
 });
 
 test("tells the reader when today has no news", async ({ page }) => {

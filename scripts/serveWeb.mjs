@@ -1,9 +1,10 @@
 // Serves the web export (dist/) on the loopback interface, with the app's page for every route.
 // Usage: node scripts/serveWeb.mjs [--port 4173] [--dir dist]
 import { createReadStream } from "node:fs";
-import { stat } from "node:fs/promises";
+import { readFile, stat } from "node:fs/promises";
 import { createServer } from "node:http";
 import { basename, extname, join, normalize, resolve, sep } from "node:path";
+import { gzipSync } from "node:zlib";
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -56,6 +57,18 @@ const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
 const cacheControl = (file) =>
   HASHED_NAME.test(file) ? "public, max-age=31536000, immutable" : "no-cache";
 
+// Text files are sent gzip-compressed to a browser that accepts it, as any web host sends them;
+// each is compressed once per version of the file.
+const COMPRESSED_TYPES = new Set([".html", ".js", ".css", ".json", ".svg"]);
+const compressed = new Map();
+async function gzipped(file, modified) {
+  const known = compressed.get(file);
+  if (known?.modified === modified.getTime()) return known.body;
+  const body = gzipSync(await readFile(file), { level: 9 });
+  compressed.set(file, { modified: modified.getTime(), body });
+  return body;
+}
+
 const server = createServer(async (request, response) => {
   let pathname;
   try {
@@ -80,13 +93,23 @@ const server = createServer(async (request, response) => {
     response.writeHead(304, headers).end();
     return;
   }
-  response.writeHead(200, {
-    ...headers,
-    "content-type":
-      TYPES_BY_NAME[basename(file)] ??
-      TYPES[extname(file).toLowerCase()] ??
-      "application/octet-stream",
-  });
+  const type = extname(file).toLowerCase();
+  const contentType = TYPES_BY_NAME[basename(file)] ?? TYPES[type] ?? "application/octet-stream";
+  if (COMPRESSED_TYPES.has(type)) {
+    headers.vary = "accept-encoding";
+    if (/\bgzip\b/.test(request.headers["accept-encoding"] ?? "")) {
+      const body = await gzipped(file, modified);
+      response.writeHead(200, {
+        ...headers,
+        "content-type": contentType,
+        "content-encoding": "gzip",
+        "content-length": body.length,
+      });
+      response.end(request.method === "HEAD" ? undefined : body);
+      return;
+    }
+  }
+  response.writeHead(200, { ...headers, "content-type": contentType });
   createReadStream(file).pipe(response);
 });
 

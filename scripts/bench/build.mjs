@@ -26,9 +26,10 @@ function run(root, command, commandArgs, env) {
   });
 }
 
-export async function buildExport(root, outputDir, env) {
+export async function buildExport(root, outputDir, env, { firstScreenHints = true } = {}) {
   console.log(`Building ${outputDir} …`);
   await run(root, "npm", ["run", "fonts:web", "--silent"], {});
+  await run(root, "npm", ["run", "pictures:web", "--silent"], {});
   await run(
     root,
     "npx",
@@ -41,4 +42,7 @@ export async function buildExport(root, outputDir, env) {
       ...env,
     },
   );
+  if (firstScreenHints) {
+    await run(root, "node", ["scripts/web/preloadFirstScreen.mjs", "--dir", outputDir], {});
+  }
 }

@@ -18,8 +18,27 @@ function table(rows) {
     .join("\n");
 }
 
+/** The page holds the card in view and its neighbours (three at most), pictures likewise. */
+const MOST_CARDS_NEAR_VIEW = 3;
+
+function pagingGoal(paging) {
+  const goal =
+    "300-item week: only the pages near view mounted, 0 frames over 16.7 ms while paging";
+  if (!paging) return { goal, pass: null, value: "not measured" };
+  const { cards, pictures } = paging.mostMountedWhilePaging;
+  return {
+    goal,
+    pass:
+      cards <= MOST_CARDS_NEAR_VIEW && pictures <= MOST_CARDS_NEAR_VIEW && paging.lateFrames === 0,
+    value:
+      `at most ${cards} cards and ${pictures} pictures of ${paging.items} mounted; ` +
+      `${paging.lateFrames} of ${paging.frames} frames late over ${paging.pagesTurned} pages ` +
+      `(longest ${paging.longestFrameMs} ms)`,
+  };
+}
+
 /** Prints the report and answers the goal lines as records. */
-export function printReport({ size, firebase, visits, lighthouse, runs, lighthouseRuns }) {
+export function printReport({ size, firebase, visits, lighthouse, paging, runs, lighthouseRuns }) {
   const b = lighthouse.baseline.median;
   const a = lighthouse.app.median;
   console.log(
@@ -94,11 +113,7 @@ export function printReport({ size, firebase, visits, lighthouse, runs, lighthou
     { goal: "LCP ≤ 2.5 s", pass: a.lcpMs <= 2500, value: `${(a.lcpMs / 1000).toFixed(2)} s` },
     { goal: "TBT ≤ 200 ms", pass: a.tbtMs <= 200, value: `${a.tbtMs} ms` },
     { goal: "CLS ≤ 0.1", pass: a.cls <= 0.1, value: String(a.cls) },
-    {
-      goal: "300-item week: only the pages near view mounted, 0 frames over 16.7 ms while paging",
-      pass: null,
-      value: "not measured by this bench",
-    },
+    pagingGoal(paging),
   ];
   console.log("\nGoals");
   for (const { goal, pass, value } of goals) {

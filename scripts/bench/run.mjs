@@ -11,7 +11,8 @@ import { buildExport, FIREBASE_PLACEHOLDER_SETTINGS } from "./build.mjs";
 import { chunkHolding } from "./chunks.mjs";
 import { initialJs } from "./initialJs.mjs";
 import { runLighthouse } from "./lighthouse.mjs";
-import { launchChromium, measureVisits } from "./visits.mjs";
+import { measurePaging } from "./paging.mjs";
+import { launchChromium, measureVisits, VIEWPORT } from "./visits.mjs";
 import { serve } from "./serve.mjs";
 import { median, printReport } from "./report.mjs";
 
@@ -49,7 +50,9 @@ const targets = {
 const firebaseDir = join(workDir, "app-firebase");
 
 if (!flag("skip-build")) {
-  await buildExport(root, targets.baseline.dir, targets.baseline.env);
+  await buildExport(root, targets.baseline.dir, targets.baseline.env, {
+    firstScreenHints: false,
+  });
   await buildExport(root, targets.app.dir, targets.app.env);
   if (!flag("skip-firebase")) {
     await buildExport(root, firebaseDir, FIREBASE_PLACEHOLDER_SETTINGS);
@@ -81,6 +84,7 @@ try {
   const browser = await launchChromium();
   try {
     result.visits = await measureVisits(browser, targets, runs);
+    result.paging = await measurePaging(browser, root, targets.app.url, VIEWPORT);
   } finally {
     await browser.close();
   }

@@ -5,13 +5,20 @@ import {
 } from "@react-navigation/stack";
 import { useReducedMotion } from "react-native-reanimated";
 
-import { FavoritesNavigator } from "./FavoritesNavigator";
 import { HomeScreen } from "./HomeScreen";
+import { lazyScreen } from "./lazyScreen";
 import { stackGroupModalConfig, stackScreenModalConfig } from "./modalConfig";
 import { Routes, type RootStackParamList } from "./routes";
-import { SettingsNavigator } from "./SettingsNavigator";
 import { SharedNewsScreen } from "./SharedNewsScreen";
-import { WebView } from "./webPage/WebView";
+
+// The sheets load at their first opening: the first chunk holds the home screen.
+const SettingsNavigator = lazyScreen(() =>
+  import("./SettingsNavigator").then((module) => module.SettingsNavigator),
+);
+const FavoritesNavigator = lazyScreen(() =>
+  import("./FavoritesNavigator").then((module) => module.FavoritesNavigator),
+);
+const WebView = lazyScreen(() => import("./webPage/WebView").then((module) => module.WebView));
 
 const Stack = createStackNavigator<RootStackParamList>();
 

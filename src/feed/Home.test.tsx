@@ -85,6 +85,7 @@ describe("the next button", () => {
     await scrollPagerTo(2 * deviceHeight);
     await press("Siguiente");
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: true });
+    await scrollPagerTo(0);
 
     expect(analyticsLines()).toEqual([
       "analytics bottom_bar_next",
@@ -209,5 +210,26 @@ describe("the widget record", () => {
     await waitFor(() => expect(appLog).toHaveBeenCalledWith({ error: expect.any(Error) }));
     expect(setItem).not.toHaveBeenCalled();
     expect(screen.getByRole("button", { name: "Huerto" })).toBeOnTheScreen();
+  });
+});
+
+describe("a week of 300 items", () => {
+  const longWeek = Array.from({ length: 300 }, (_, index) => news(`w${index}`, `Noticia ${index}`));
+  const mountedCards = () =>
+    screen
+      .queryAllByRole("button")
+      .map((card) => card.props.accessibilityLabel as string)
+      .filter((label) => label.startsWith("Noticia "));
+
+  it("mounts only the cards of the pages next to the one in view, and keeps every page's height", async () => {
+    await renderHome({ today: longWeek });
+    expect(mountedCards()).toEqual(["Noticia 0", "Noticia 1"]);
+    expect(screen.getAllByTestId("feed-page-placeholder")).toHaveLength(298);
+
+    await act(async () => scrollPagerTo(150 * deviceHeight));
+    expect(mountedCards()).toEqual(["Noticia 149", "Noticia 150", "Noticia 151"]);
+
+    await act(async () => scrollPagerTo(299 * deviceHeight));
+    expect(mountedCards()).toEqual(["Noticia 298", "Noticia 299"]);
   });
 });

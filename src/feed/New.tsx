@@ -37,13 +37,15 @@ export interface NewProps {
   item: NewsItem;
   /** Called after every open or close, so the pager can hold its scrolling. */
   onPress?: () => void;
+  /** The card on the page in view: its picture is asked for before the others. */
+  inView?: boolean;
 }
 
 /**
  * One news item as a card filling a page of the feed. Closed it shows the picture, title, date
  * and the start of the text; a press opens it to the full text with the source link.
  */
-export function New({ item, onPress }: NewProps) {
+export function New({ item, onPress, inView = false }: NewProps) {
   const { colors } = useTheme<Theme>();
   const insets = useSafeAreaInsets();
   const [expanded, setExpanded] = useState(false);
@@ -97,6 +99,7 @@ export function New({ item, onPress }: NewProps) {
                       <Image
                         source={{ uri: item.image }}
                         height={measures.pictureHeight}
+                        priority={inView ? "high" : "normal"}
                         accessible={false}
                       />
                     ) : null}

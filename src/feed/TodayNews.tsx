@@ -1,4 +1,4 @@
-import { useState, type RefObject } from "react";
+import { useCallback, useState, type RefObject } from "react";
 import {
   ScrollView,
   StyleSheet,
@@ -10,11 +10,12 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useDebounce } from "use-debounce";
 
 import { useFetchNewsForDateType, type FeedTab } from "@/data/newsQueries";
-import { deviceHeight, deviceWidth } from "@/lib/deviceMetrics";
+import { deviceHeight, deviceWidth, isAndroid } from "@/lib/deviceMetrics";
 import { Box, Inline } from "@/ui";
 import { Loader } from "@/ui/Loader";
 
-import { New } from "./New";
+import { cardMeasures } from "./cardMeasures";
+import { FeedPage } from "./FeedPage";
 import { NoNewsNotice } from "./NoNewsNotice";
 import { TabPill } from "./TabPill";
 import { useSlideIn, useTabChangeDrop } from "./usePagerMotion";
@@ -22,6 +23,12 @@ import { useWidgetPublishing } from "./useWidgetPublishing";
 
 /** How long an opened card keeps the pager on top after it closes. */
 const CARD_OPEN_SETTLE_MS = 1000;
+
+/**
+ * Pages on either side of the one in view that hold their card (and picture); the others are
+ * empty boxes of a page's height, so a week of hundreds of items mounts a few cards only.
+ */
+export const NEAR_PAGES = 1;
 
 export interface TodayNewsProps {
   tab: string;
@@ -37,13 +44,22 @@ export interface TodayNewsProps {
  */
 export function TodayNews({ tab, setTab, onScroll, scrollViewRef }: TodayNewsProps) {
   const insets = useSafeAreaInsets();
+  const cardFrameHeight = cardMeasures({ deviceHeight, deviceWidth, isAndroid }, insets).available;
   const { data, isLoading, isError } = useFetchNewsForDateType({ type: tab });
   const [cardOpen, setCardOpen] = useState(false);
+  const [pageInView, setPageInView] = useState(0);
+  const toggleCardOpen = useCallback(() => setCardOpen((open) => !open), []);
   const [cardOpenSettled] = useDebounce(cardOpen, CARD_OPEN_SETTLE_MS);
   const zIndex = cardOpen || cardOpenSettled ? 10 : 0;
   const slideIn = useSlideIn();
   const drop = useTabChangeDrop(tab);
   useWidgetPublishing(data);
+
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Drawn again only when the page in view changes, not on every scroll event.
+    setPageInView(Math.round(event.nativeEvent.contentOffset.y / deviceHeight));
+    onScroll(event);
+  };
 
   if (isLoading) {
     return (
@@ -55,6 +71,9 @@ export function TodayNews({ tab, setTab, onScroll, scrollViewRef }: TodayNewsPro
   if (isError || !data || data.length === 0) {
     return <NoNewsNotice />;
   }
+
+  // A shorter list (the other tab) may end before the page last scrolled to.
+  const page = Math.min(pageInView, data.length - 1);
 
   return (
     <Animated.View style={[styles.frame, { zIndex }, slideIn]} testID="feed-frame">
@@ -78,15 +97,19 @@ export function TodayNews({ tab, setTab, onScroll, scrollViewRef }: TodayNewsPro
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
           scrollEnabled={!cardOpen}
-          onScroll={onScroll}
+          onScroll={onPagerScroll}
         >
           {data.map((item, index) => (
-            <Box
+            <FeedPage
               key={`${item.id}-${index}`}
-              style={{ paddingTop: insets.top + 40, paddingBottom: insets.bottom }}
-            >
-              <New item={item} onPress={() => setCardOpen((open) => !open)} />
-            </Box>
+              item={item}
+              near={Math.abs(index - page) <= NEAR_PAGES}
+              inView={index === page}
+              paddingTop={insets.top + 40}
+              paddingBottom={insets.bottom}
+              cardFrameHeight={cardFrameHeight}
+              onCardPress={toggleCardOpen}
+            />
           ))}
         </ScrollView>
       </Animated.View>

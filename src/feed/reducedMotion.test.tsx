@@ -53,6 +53,10 @@ async function advance(ms: number) {
 
 const topOf = (testID: string) =>
   (getAnimatedStyle(screen.getByTestId(testID)) as { top: number }).top;
+// The pager's motions move it with a transform.
+const shiftOf = (testID: string) =>
+  (getAnimatedStyle(screen.getByTestId(testID)) as { transform: { translateY: number }[] })
+    .transform[0]!.translateY;
 const firstCardSize = () => {
   const { width, height, marginTop } = getAnimatedStyle(screen.getAllByTestId("news-card")[0]!) as {
     width: number;
@@ -83,7 +87,7 @@ describe("with reduced motion", () => {
         <Home openSettings={jest.fn()} openFavorites={jest.fn()} />
       </QueryClientProvider>,
     );
-    expect(topOf("feed-frame")).toBe(0);
+    expect(shiftOf("feed-frame")).toBe(0);
     expect(firstCardSize()).toEqual(measures.closed);
   });
 
@@ -108,11 +112,10 @@ describe("with reduced motion", () => {
         <Home openSettings={jest.fn()} openFavorites={jest.fn()} />
       </QueryClientProvider>,
     );
-    const pageList = () => screen.getByTestId("feed-page-list");
     await fireEvent.press(screen.getByRole("tab", { name: "Semana" }));
     for (const ms of [FRAME_MS, 300, 600]) {
       await advance(ms);
-      expect((getAnimatedStyle(pageList()) as { top: number }).top).toBe(0);
+      expect(shiftOf("feed-page-list")).toBe(0);
     }
     expect(screen.getByRole("button", { name: "Semana uno" })).toBeOnTheScreen();
   });

@@ -16,6 +16,9 @@ const SLIDE_IN = { duration: 1000, reduceMotion: ReduceMotion.System };
 const RETURN = { duration: 800, reduceMotion: ReduceMotion.System };
 const RETURN_DELAY_MS = 500;
 
+// Both motions move the frame with a transform, not its top offset: the page lays out once where
+// it rests, and a browser sees no layout shift while it slides.
+
 /**
  * The pager slides up into view once, when it is first drawn; when the system asks for reduced
  * motion it stands in place from the first frame.
@@ -25,7 +28,7 @@ export function useSlideIn() {
   useEffect(() => {
     offset.set(withTiming(0, SLIDE_IN));
   }, [offset]);
-  return useAnimatedStyle(() => ({ top: offset.get() }));
+  return useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 }
 
 /**
@@ -46,5 +49,5 @@ export function useTabChangeDrop(tab: string) {
     return () => clearTimeout(comeBack);
   }, [offset, tab, reduceMotion]);
 
-  return useAnimatedStyle(() => ({ top: offset.get() }));
+  return useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 }

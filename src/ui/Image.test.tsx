@@ -1,5 +1,6 @@
 import { screen } from "@testing-library/react-native";
 
+import { lightThemeColors } from "@/theme/palettes";
 import { renderWithProviders } from "@test/renderWithProviders";
 
 import { Image, type ImageProps } from "./Image";
@@ -31,7 +32,7 @@ describe("Image", () => {
   it("given a height only, spans its column and covers its box", async () => {
     const image = await renderImage({ height: "120px" });
     expect(image).toHaveStyle({ width: "100%", height: 120 });
-    expect(image.props.resizeMode).toBe("cover");
+    expect(image.props.contentFit).toBe("cover");
   });
 
   it("lets the caller's style win over its own", async () => {
@@ -39,5 +40,11 @@ describe("Image", () => {
       borderRadius: 0,
       height: 10,
     });
+  });
+
+  it("fills its box with the placeholder colour and keeps the picture in the memory and disk caches", async () => {
+    const image = await renderImage({ height: 40, priority: "high" });
+    expect(image).toHaveStyle({ backgroundColor: lightThemeColors.backgroundSecondary });
+    expect(image.props).toMatchObject({ cachePolicy: "memory-disk", priority: "high" });
   });
 });

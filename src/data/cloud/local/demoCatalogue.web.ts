@@ -4,6 +4,8 @@ import { CloudError } from "../cloudError";
 import { readCatalogueFile } from "./catalogueFile";
 import { logDroppedEntry } from "./droppedEntryLog";
 import type { CatalogueSource } from "./catalogueSource";
+import { webPictureFor } from "./webPictureFor";
+import { webPictures } from "./webPictures";
 
 // Served from the site root, so a deployment (or a browser test) can swap the catalogue
 // without rebuilding the app.
@@ -52,7 +54,19 @@ export async function fetchCatalogueFile(
   }
 }
 
+/**
+ * A demo picture as the web build's WebP file for this window (scripts/pictures), named by its
+ * content so it is cached for good; a picture the build did not convert keeps its own path.
+ */
+function resolveDemoPicture(path: string): string {
+  const files = webPictures[path];
+  const file = files
+    ? webPictureFor(files, globalThis.innerWidth, globalThis.devicePixelRatio || 1)
+    : undefined;
+  return new URL(file?.uri ?? path, catalogueUrl()).href;
+}
+
 export const demoCatalogue: CatalogueSource = {
   load: () => fetchCatalogueFile(catalogueUrl()),
-  resolvePicture: (path) => new URL(path, catalogueUrl()).href,
+  resolvePicture: resolveDemoPicture,
 };

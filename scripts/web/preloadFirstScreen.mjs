@@ -1,0 +1,62 @@
+// Adds to the web export's page what its first screen needs before the scripts have run: preload
+// hints for the picture of today's first card (the page's largest paint) and for the typefaces the
+// first screen waits for (the default family's two faces and the glyph font), and the body's
+// margin set to none as the style the scripts add later does (else the page shifts once).
+// The picture's hint names both WebP files as a srcset; the app takes the same one for the window
+// (webPictureFor).
+// Usage: node scripts/web/preloadFirstScreen.mjs [--dir dist]   (run by `npm run export:web`)
+import { readFile, readdir, writeFile } from "node:fs/promises";
+import { join, parse } from "node:path";
+
+const args = process.argv.slice(2);
+const dirIndex = args.indexOf("--dir");
+const dir = dirIndex >= 0 ? args[dirIndex + 1] : "dist";
+
+/** The faces of the default font family (theme/themeStore) and the glyph font. */
+const FIRST_SCREEN_FACES = ["NotoSerif-Bold", "NotoSerif-Regular", "Ionicons"];
+const MARKER = "data-first-screen";
+
+async function firstPictureHint() {
+  const catalogue = JSON.parse(await readFile(join(dir, "demo", "catalogue.json"), "utf8"));
+  // The demo's days are counted back from today ("0", "-1", …); a dated key wins when present.
+  const today = new Date().toISOString().slice(0, 10);
+  const firstId = (catalogue.days[today] ?? catalogue.days["0"])?.newsItems?.[0];
+  const picture = catalogue.news?.[firstId]?.image;
+  if (typeof picture !== "string") return null;
+  const webFile = /^(.+)-(\d+)\.[0-9a-f]{32}\.webp$/;
+  const files = (await readdir(join(dir, "demo", "pictures", "web")))
+    .map((file) => ({ file, match: webFile.exec(file) }))
+    .filter(({ match }) => match?.[1] === parse(picture).name)
+    .map(({ file, match }) => ({ file, width: Number(match[2]) }))
+    .sort((a, b) => a.width - b.width);
+  if (files.length === 0) return null;
+  const srcset = files.map(({ file, width }) => `/demo/pictures/web/${file} ${width}w`).join(", ");
+  return `<link ${MARKER} rel="preload" as="image" type="image/webp" fetchpriority="high" imagesrcset="${srcset}" imagesizes="100vw">`;
+}
+
+async function fontHints() {
+  const fontsDir = join(dir, "assets", "assets", "fonts", "web");
+  const files = await readdir(fontsDir).catch(() => []);
+  return FIRST_SCREEN_FACES.flatMap((face) => {
+    const file = files.find((name) => name.startsWith(`${face}.`) && name.endsWith(".woff2"));
+    return file
+      ? [
+          `<link ${MARKER} rel="preload" as="font" type="font/woff2" crossorigin href="/assets/assets/fonts/web/${file}">`,
+        ]
+      : [];
+  });
+}
+
+const indexFile = join(dir, "index.html");
+// Hints of an earlier run are replaced, so the script may run again on the same export.
+const page = (await readFile(indexFile, "utf8"))
+  .replace(new RegExp(`\\n?<style ${MARKER}>[^<]*</style>`, "g"), "")
+  .replace(new RegExp(`\\n?<link ${MARKER}[^>]*>`, "g"), "");
+const picture = await firstPictureHint();
+const hints = [
+  `<style ${MARKER}>body{margin:0}</style>`,
+  ...(picture ? [picture] : []),
+  ...(await fontHints()),
+];
+await writeFile(indexFile, page.replace("</head>", `${hints.join("\n")}\n</head>`));
+console.log(`First screen hints: ${hints.length - 1} preload(s)`);
