@@ -2,12 +2,11 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Linking, Share } from "react-native";
 
-import { captureAppLog } from "@test/appLog";
+import { signedInReader } from "@test/signedInReader";
 import { renderWithProviders } from "@test/renderWithProviders";
 
 import { cloud } from "@/data/cloud";
 import { memoryStorage } from "@/data/cloud/contract/memoryStorage";
-import { unlikeNewsItem } from "@/data/likes";
 import { createQueryClient } from "@/data/queryClient";
 
 import { SharedNews } from "./SharedNews";
@@ -16,21 +15,8 @@ const NEWS_ID = "pueblo-solar-teruel";
 const TITLE = "Un pueblo de Teruel produce con el sol toda la electricidad que consume";
 const SOURCE = "https://verde.example.net/2026/pueblo-solar-teruel";
 
-let appLog: ReturnType<typeof captureAppLog>;
-let userId: string;
-
-beforeAll(async () => {
-  userId = await cloud.auth.signInAnonymously();
-});
-beforeEach(() => {
-  appLog = captureAppLog();
-});
-afterEach(async () => {
-  appLog.restore();
-  jest.restoreAllMocks();
-  const likes = await cloud.db.getCollection(["users", userId, "likes"]);
-  await Promise.all(likes.map((like) => unlikeNewsItem(like.id)));
-});
+const reader = signedInReader();
+afterEach(() => jest.restoreAllMocks());
 
 async function openStory(id: string) {
   const { queryClient } = createQueryClient({
@@ -69,11 +55,11 @@ describe("SharedNews", () => {
     await fireEvent.press(await screen.findByRole("button", { name: "Quitar de guardadas" }));
     await screen.findByRole("button", { name: "Guardar" });
 
-    expect(appLog.analytics()).toEqual([
+    expect(reader.appLog.analytics()).toEqual([
       `analytics news_bookmark {"newsId":"${NEWS_ID}"}`,
       `analytics news_unbookmark {"newsId":"${NEWS_ID}"}`,
     ]);
-    const like = await cloud.db.getDocument(["users", userId, "likes", NEWS_ID]);
+    const like = await cloud.db.getDocument(["users", reader.userId, "likes", NEWS_ID]);
     expect(like.exists).toBe(false);
   });
 
@@ -83,7 +69,7 @@ describe("SharedNews", () => {
     await fireEvent.press(await screen.findByRole("button", { name: "Compartir" }));
 
     await waitFor(() =>
-      expect(appLog.analytics()).toEqual([
+      expect(reader.appLog.analytics()).toEqual([
         `analytics news_share {"newsId":"${NEWS_ID}"}`,
         `analytics news_share_success {"newsId":"${NEWS_ID}"}`,
       ]),

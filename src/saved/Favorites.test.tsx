@@ -1,29 +1,15 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { captureAppLog } from "@test/appLog";
+import { signedInReader } from "@test/signedInReader";
 import { renderSavedSheet } from "@test/renderSavedSheet";
 
-import { cloud } from "@/data/cloud";
 import { likeNewsItem, unlikeNewsItem } from "@/data/likes";
 
 const HUERTO = "Un huerto escolar en Valencia abastece de verduras el comedor del colegio";
 const LINCE =
   "El lince ibérico vuelve a criar en una sierra de Jaén donde no se veía desde hace décadas";
 
-let appLog: ReturnType<typeof captureAppLog>;
-let userId: string;
-
-beforeAll(async () => {
-  userId = await cloud.auth.signInAnonymously();
-});
-beforeEach(() => {
-  appLog = captureAppLog();
-});
-afterEach(async () => {
-  appLog.restore();
-  const likes = await cloud.db.getCollection(["users", userId, "likes"]);
-  await Promise.all(likes.map((like) => unlikeNewsItem(like.id)));
-});
+const reader = signedInReader();
 
 async function saveBoth() {
   await likeNewsItem("huerto-escolar-valencia");
@@ -57,13 +43,13 @@ describe("Favorites", () => {
     await saveBoth();
     await renderSavedSheet();
     await screen.findByRole("button", { name: LINCE });
-    appLog.clear();
+    reader.appLog.clear();
 
     for (const text of ["L", "LI", "LIN", "LINC"]) {
       await fireEvent.changeText(screen.getByLabelText("Buscar"), text);
     }
 
-    expect(appLog.analytics()).toEqual(Array(4).fill("analytics bookmarks_news_search"));
+    expect(reader.appLog.analytics()).toEqual(Array(4).fill("analytics bookmarks_news_search"));
     expect(screen.getByRole("button", { name: LINCE })).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: HUERTO })).toBeNull();
   });
@@ -82,11 +68,11 @@ describe("Favorites", () => {
   it("opens a card's item with its id, sending the open event", async () => {
     await saveBoth();
     await renderSavedSheet();
-    appLog.clear();
+    reader.appLog.clear();
 
     await fireEvent.press(await screen.findByRole("button", { name: LINCE }));
 
-    expect(appLog.analytics()).toEqual([
+    expect(reader.appLog.analytics()).toEqual([
       'analytics bookmarks_open_news {"newsId":"lince-iberico-jaen"}',
     ]);
     expect(await screen.findByText(LINCE)).toBeOnTheScreen();
