@@ -98,6 +98,25 @@ const INITIAL_LIKED_STATE: NewsItemLikedState = {
 };
 
 /**
+ * Runs `listen` for the signed-in user and again at every sign-in change, stopping the previous
+ * user's listener first. The returned function stops following and listening.
+ */
+function followSignedInUser(
+  auth: CloudServices["auth"],
+  listen: (userId: string | null) => Unsubscribe | null,
+): Unsubscribe {
+  let stopListening: Unsubscribe | null = null;
+  const stopFollowingUser = auth.onUserChanged((userId) => {
+    stopListening?.();
+    stopListening = listen(userId);
+  });
+  return () => {
+    stopFollowingUser();
+    stopListening?.();
+  };
+}
+
+/**
  * Whether one item is liked, kept live while held. The signed-in user is restored or created
  * after the first screen shows, so the listener follows sign-in changes: it starts when a user
  * appears and stops when the user goes. A change of id resets nothing: the previous item's
@@ -110,40 +129,35 @@ export function useNewsItemLiked(
   const [state, setState] = useState(INITIAL_LIKED_STATE);
   const { auth, db } = services;
 
-  useEffect(() => {
-    let stopListening: Unsubscribe | null = null;
-    const stopFollowingUser = auth.onUserChanged((userId) => {
-      stopListening?.();
-      stopListening = null;
-      if (!userId || !newsId) {
-        const missing = new Error(MISSING_USER_OR_NEWS_ID);
-        setState((current) => ({
-          ...current,
-          ...(userId ? {} : { isLiked: undefined, likedAt: undefined }),
-          error: current.error ?? missing,
-          isLoading: false,
-        }));
-        return;
-      }
-      stopListening = db.listenToDocument(
-        likePath(userId, newsId),
-        (snapshot) => {
-          const likedAt = snapshot.exists ? db.timestampToDate(snapshot.data?.likedAt) : null;
+  useEffect(
+    () =>
+      followSignedInUser(auth, (userId) => {
+        if (!userId || !newsId) {
+          const missing = new Error(MISSING_USER_OR_NEWS_ID);
           setState((current) => ({
             ...current,
-            isLiked: snapshot.exists,
-            likedAt: likedAt ?? undefined,
+            ...(userId ? {} : { isLiked: undefined, likedAt: undefined }),
+            error: current.error ?? missing,
             isLoading: false,
           }));
-        },
-        (error) => setState((current) => ({ ...current, error, isLoading: false })),
-      );
-    });
-    return () => {
-      stopFollowingUser();
-      stopListening?.();
-    };
-  }, [auth, db, newsId]);
+          return null;
+        }
+        return db.listenToDocument(
+          likePath(userId, newsId),
+          (snapshot) => {
+            const likedAt = snapshot.exists ? db.timestampToDate(snapshot.data?.likedAt) : null;
+            setState((current) => ({
+              ...current,
+              isLiked: snapshot.exists,
+              likedAt: likedAt ?? undefined,
+              isLoading: false,
+            }));
+          },
+          (error) => setState((current) => ({ ...current, error, isLoading: false })),
+        );
+      }),
+    [auth, db, newsId],
+  );
 
   return state;
 }
@@ -157,34 +171,29 @@ export function useUserFavorites(services: CloudServices = cloud) {
   const queryClient = useQueryClient();
   const { auth, db } = services;
 
-  useEffect(() => {
-    let stopListening: Unsubscribe | null = null;
-    const stopFollowingUser = auth.onUserChanged((userId) => {
-      stopListening?.();
-      stopListening = null;
-      if (!userId) return;
-      let active = true;
-      const stopCollection = db.listenToCollection(likesPath(userId), (likes) => {
-        readLikedItems(
-          db,
-          likes.map((like) => like.id),
-        ).then(
-          (items) => {
-            if (active) queryClient.setQueryData(queryKeys.userLikes(), items);
-          },
-          () => undefined,
-        );
-      });
-      stopListening = () => {
-        active = false;
-        stopCollection();
-      };
-    });
-    return () => {
-      stopFollowingUser();
-      stopListening?.();
-    };
-  }, [auth, db, queryClient]);
+  useEffect(
+    () =>
+      followSignedInUser(auth, (userId) => {
+        if (!userId) return null;
+        let active = true;
+        const stopCollection = db.listenToCollection(likesPath(userId), (likes) => {
+          readLikedItems(
+            db,
+            likes.map((like) => like.id),
+          ).then(
+            (items) => {
+              if (active) queryClient.setQueryData(queryKeys.userLikes(), items);
+            },
+            () => undefined,
+          );
+        });
+        return () => {
+          active = false;
+          stopCollection();
+        };
+      }),
+    [auth, db, queryClient],
+  );
 
   return useQuery<NewsItem[] | null>({
     queryKey: queryKeys.userLikes(),
