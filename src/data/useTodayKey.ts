@@ -30,11 +30,26 @@ function subscribeToDateChanges(onChange: () => void): () => void {
   };
 }
 
+// One timer and one foreground listener serve every screen that holds the date, however many.
+const dateListeners = new Set<() => void>();
+let stopWatchingDate: (() => void) | null = null;
+
+function subscribeToTodayKey(listener: () => void): () => void {
+  dateListeners.add(listener);
+  stopWatchingDate ??= subscribeToDateChanges(() => dateListeners.forEach((notify) => notify()));
+  return () => {
+    dateListeners.delete(listener);
+    if (dateListeners.size > 0) return;
+    stopWatchingDate?.();
+    stopWatchingDate = null;
+  };
+}
+
 const currentTodayKey = () => todayKey();
 
 /** Today's date key, redrawing the screen when it changes while the app is open or away. */
 export function useTodayKey(): string {
-  return useSyncExternalStore(subscribeToDateChanges, currentTodayKey, currentTodayKey);
+  return useSyncExternalStore(subscribeToTodayKey, currentTodayKey, currentTodayKey);
 }
 
 /** The seven date keys before today, following `useTodayKey`. */
