@@ -35,16 +35,28 @@ function readDocument(store: CloudDatabase, path: DocumentPath) {
   );
 }
 
+/**
+ * The checked fields of the news documents of these ids, read all at once, in the same order;
+ * an id without a document gives no fields.
+ */
+export async function readNewsFields(
+  store: CloudDatabase,
+  ids: readonly string[],
+): Promise<Partial<NewsItem>[]> {
+  const snapshots = await Promise.all(ids.map((id) => readDocument(store, ["news", id])));
+  return snapshots.map((snapshot) => (snapshot.data ? newsFields(snapshot.data) : {}));
+}
+
 /** Reads every news document of a day at once; an id without a document gives just its id. */
 async function readDayItems(
   store: CloudDatabase,
   ids: string[],
   dayKey?: string,
 ): Promise<NewsItem[]> {
-  const snapshots = await Promise.all(ids.map((id) => readDocument(store, ["news", id])));
-  return snapshots.map((snapshot, index) => ({
+  const fields = await readNewsFields(store, ids);
+  return fields.map((itemFields, index) => ({
     id: ids[index]!,
-    ...(snapshot.data ? newsFields(snapshot.data) : {}),
+    ...itemFields,
     ...(dayKey === undefined ? {} : { date: dayKey }),
   }));
 }

@@ -4,7 +4,8 @@ import { useEffect, useState } from "react";
 import { cloud, type CloudDatabase, type CloudServices, type Unsubscribe } from "@/data/cloud";
 import { logger } from "@/lib/logger";
 
-import { newsFields, type NewsItem } from "./newsItem";
+import { readNewsFields } from "./catalogue";
+import type { NewsItem } from "./newsItem";
 import { queryKeys } from "./newsQueryKeys";
 
 /**
@@ -48,13 +49,10 @@ export async function unlikeNewsItem(newsId: string, { auth, db }: CloudServices
   );
 }
 
-/** The news items of these ids, read at once, in the same order; a missing one keeps its id. */
+/** The news items of these ids, in the same order; a missing one keeps its id, which wins. */
 async function readLikedItems(db: CloudDatabase, newsIds: string[]): Promise<NewsItem[]> {
-  const snapshots = await Promise.all(newsIds.map((id) => db.getDocument(["news", id])));
-  return snapshots.map((snapshot, index) => ({
-    ...(snapshot.data ? newsFields(snapshot.data) : {}),
-    id: newsIds[index]!,
-  }));
+  const fields = await readNewsFields(db, newsIds);
+  return fields.map((itemFields, index) => ({ ...itemFields, id: newsIds[index]! }));
 }
 
 /**
