@@ -7,8 +7,7 @@ import { useThemeStore } from "@/theme/themeStore";
 /** Republishes the widget record whenever the list in view or the palette changes. */
 export function useWidgetPublishing(items: readonly NewsItem[] | undefined): void {
   const colorTheme = useThemeStore((state) => state.colorTheme);
-  const length = items?.length ?? 0;
   useEffect(() => {
-    if (items && length > 0) void publishWidgetRecord(items, colorTheme);
-  }, [colorTheme, items, length]);
+    if (items && items.length > 0) void publishWidgetRecord(items, colorTheme);
+  }, [colorTheme, items]);
 }
