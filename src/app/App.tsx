@@ -1,27 +1,39 @@
-import { NavigationContainer } from "@react-navigation/native";
 import { QueryClientProvider } from "@tanstack/react-query";
-import { StyleSheet } from "react-native";
+import { Platform, StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { prefetchNewsForToday } from "@/data/newsQueries";
 import { clearQueries, queryCacheRestored, queryClient } from "@/data/queryClient";
+import { whenIdle } from "@/lib/whenIdle";
 import { AppStatusBar } from "@/theme/AppStatusBar";
 import { useNotifications } from "@/services/notifications";
 import { FontGate } from "@/theme/FontGate";
 import { ThemeProvider } from "@/theme/ThemeProvider";
 
 import { AppErrorBoundary } from "./AppErrorBoundary";
-import { linking } from "./linking";
-import { RootStack } from "./RootStack";
+import { HomeLayer } from "./HomeLayer";
+import { SheetLayer } from "./SheetLayer";
+import { wantNavigator } from "./sheetNavigation";
 import { useAuthenticate, useFacebookInitializeSDK } from "./startupActions";
 
 // Today's read starts as the modules load (once the persisted record is back, which may already
 // hold today's list), not once fonts and the whole tree have mounted.
-void queryCacheRestored.then(() => prefetchNewsForToday(queryClient));
+const todayRead = queryCacheRestored.then(() => prefetchNewsForToday(queryClient));
 
-// The browser tab reads the app's name on every screen, not the route's.
-const documentTitle = { formatter: () => "Buenas Noticias" };
+// The sheets' navigator is not needed to draw the home screen. A page opened on another address
+// (a shared link, a saved item) needs it at once; otherwise it loads once today's list is in and
+// the first screen is drawn, and on native, where it is in the bundle already, at once.
+const NAVIGATOR_IDLE_WAIT_MS = 2000;
+const navigatorAtOnce = Platform.OS !== "web" || globalThis.location?.pathname !== "/";
+if (navigatorAtOnce) {
+  wantNavigator();
+} else {
+  void todayRead
+    .catch(() => undefined)
+    .then(() => whenIdle(NAVIGATOR_IDLE_WAIT_MS))
+    .then(wantNavigator);
+}
 
 function AppRoot() {
   // Effects run after those of the screens inside, so the first screen is never delayed.
@@ -35,9 +47,8 @@ function AppRoot() {
         <SafeAreaProvider>
           <ThemeProvider>
             <AppStatusBar />
-            <NavigationContainer documentTitle={documentTitle} linking={linking}>
-              <RootStack />
-            </NavigationContainer>
+            <HomeLayer />
+            <SheetLayer />
           </ThemeProvider>
         </SafeAreaProvider>
       </QueryClientProvider>

@@ -4,6 +4,7 @@ import { Favorite } from "@/saved/Favorite";
 import { Favorites } from "@/saved/Favorites";
 import type { FavoritesStackParamList } from "@/saved/favoritesRoutes";
 
+import { coverByFocus } from "./coverByFocus";
 import { Routes } from "./routes";
 
 const Stack = createStackNavigator<FavoritesStackParamList>();
@@ -15,6 +16,7 @@ const Stack = createStackNavigator<FavoritesStackParamList>();
 export function FavoritesNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={coverByFocus}
       initialRouteName={Routes.FAVORITES}
       screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
     >

@@ -5,22 +5,20 @@ import {
 } from "@react-navigation/stack";
 import { useReducedMotion } from "react-native-reanimated";
 
-import { HomeScreen } from "./HomeScreen";
-import { lazyScreen } from "./lazyScreen";
+import { coverByFocus } from "./coverByFocus";
+import { FavoritesNavigator } from "./FavoritesNavigator";
 import { stackGroupModalConfig, stackScreenModalConfig } from "./modalConfig";
 import { Routes, type RootStackParamList } from "./routes";
+import { SettingsNavigator } from "./SettingsNavigator";
 import { SharedNewsScreen } from "./SharedNewsScreen";
-
-// The sheets load at their first opening: the first chunk holds the home screen.
-const SettingsNavigator = lazyScreen(() =>
-  import("./SettingsNavigator").then((module) => module.SettingsNavigator),
-);
-const FavoritesNavigator = lazyScreen(() =>
-  import("./FavoritesNavigator").then((module) => module.FavoritesNavigator),
-);
-const WebView = lazyScreen(() => import("./webPage/WebView").then((module) => module.WebView));
+import { WebView } from "./webPage/WebView";
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The home screen lies beneath the navigator (see HomeLayer), so its route draws nothing.
+function BeneathHome() {
+  return null;
+}
 
 // When the system asks for less motion, the sheets stand in place at once instead of sliding.
 const STILL: StackNavigationOptions = { animation: "none" };
@@ -31,6 +29,7 @@ export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName={Routes.HOME}
+      screenLayout={coverByFocus}
       screenOptions={{
         gestureEnabled: true,
         ...TransitionPresets.ModalSlideFromBottomIOS,
@@ -38,7 +37,7 @@ export function RootStack() {
         cardStyle: { flex: 1 },
       }}
     >
-      <Stack.Screen name={Routes.HOME} component={HomeScreen} options={{ headerShown: false }} />
+      <Stack.Screen name={Routes.HOME} component={BeneathHome} options={{ headerShown: false }} />
       <Stack.Group screenOptions={{ ...stackGroupModalConfig, ...motion }}>
         <Stack.Screen
           name={Routes.SETTINGS_NAVIGATOR}

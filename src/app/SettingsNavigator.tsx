@@ -7,6 +7,7 @@ import type { SettingsStackParamList } from "@/settings/settingsStackParamList";
 import { Themes } from "@/settings/Themes";
 import { Widget } from "@/settings/Widget";
 
+import { coverByFocus } from "./coverByFocus";
 import { Routes } from "./routes";
 
 const Stack = createStackNavigator<SettingsStackParamList>();
@@ -22,7 +23,11 @@ const screenOptions: StackNavigationOptions = {
 /** The settings sheet: the menu first, with the theme, icon and widget screens pushed over it. */
 export function SettingsNavigator() {
   return (
-    <Stack.Navigator initialRouteName={Routes.SETTINGS} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={Routes.SETTINGS}
+      screenOptions={screenOptions}
+      screenLayout={coverByFocus}
+    >
       <Stack.Screen name={Routes.SETTINGS} component={Settings} />
       <Stack.Screen name={Routes.THEMES} component={Themes} />
       <Stack.Screen name={Routes.APP_ICONS} component={AppIcons} />

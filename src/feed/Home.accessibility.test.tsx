@@ -1,5 +1,3 @@
-import { NavigationContainer, useNavigation } from "@react-navigation/native";
-import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { fireEvent, screen, within } from "@testing-library/react-native";
 
@@ -8,9 +6,6 @@ import type { NewsItem } from "@/data/newsItem";
 import { queryKeys } from "@/data/newsQueryKeys";
 import { createQueryClient } from "@/data/queryClient";
 import { logger } from "@/lib/logger";
-import { moveReaderFocus } from "@/services/readerFocus";
-import { NavbarButton } from "@/ui/NavbarButton";
-import { settleCards } from "@test/renderInStack";
 import { renderWithProviders } from "@test/renderWithProviders";
 
 import { Home } from "./Home";
@@ -28,8 +23,6 @@ const item: NewsItem = {
   srcUrl: "https://example.org/huerto",
   date: "2026-12-22",
 };
-jest.mock("@/services/readerFocus", () => ({ moveReaderFocus: jest.fn() }));
-const focused = jest.mocked(moveReaderFocus);
 
 const BODY = "Los alumnos recogen tomates.\n\nY los llevan al comedor.";
 
@@ -53,43 +46,6 @@ async function renderHome() {
     </QueryClientProvider>,
   );
 }
-
-type Routes = { Home: undefined; Sheet: { title: string } };
-
-/** The home screen under a stack whose sheets show their title and close with "Listo". */
-async function renderHomeWithSheets() {
-  const Stack = createStackNavigator<Routes>();
-  function HomeRoute({ navigation }: StackScreenProps<Routes, "Home">) {
-    return (
-      <Home
-        openSettings={() => navigation.navigate("Sheet", { title: "Personalización" })}
-        openFavorites={() => navigation.navigate("Sheet", { title: "Guardadas" })}
-      />
-    );
-  }
-  function Sheet({ route }: StackScreenProps<Routes, "Sheet">) {
-    const navigation = useNavigation();
-    return (
-      <>
-        <NavbarButton text={route.params.title} />
-        <NavbarButton text="Listo" onPress={() => navigation.goBack()} />
-      </>
-    );
-  }
-  await renderWithProviders(
-    <QueryClientProvider client={cacheWithToday()}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={HomeRoute} />
-          <Stack.Screen name="Sheet" component={Sheet} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
-  );
-}
-
-const labelOf = (target: unknown) =>
-  (target as { props?: { accessibilityLabel?: string } } | null)?.props?.accessibilityLabel;
 
 type Role = "button" | "tab" | "link";
 type State = { selected?: boolean; expanded?: boolean };
@@ -130,24 +86,4 @@ describe("what a screen reader finds on the home screen", () => {
     expect(within(card).queryByText("22 de Diciembre")).toBeNull();
     expect(screen.getByText("22 de Diciembre")).toBeOnTheScreen();
   });
-});
-
-describe("the reader's focus", () => {
-  beforeEach(() => focused.mockClear());
-
-  it.each(["Guardadas", "Personalización"])(
-    "moves into the sheet the %s button opens, and back to the button when it closes",
-    async (button) => {
-      await renderHomeWithSheets();
-      await fireEvent.press(screen.getByRole("button", { name: button }));
-      await settleCards();
-      expect(screen.getByRole("header", { name: button })).toBeOnTheScreen();
-      expect(focused.mock.calls.map(([target]) => labelOf(target))).toEqual([button]);
-
-      await fireEvent.press(screen.getByRole("button", { name: "Listo" }));
-      await settleCards();
-      expect(focused.mock.calls.map(([target]) => labelOf(target))).toEqual([button, button]);
-      expect(screen.getByRole("button", { name: button })).toBeOnTheScreen();
-    },
-  );
 });

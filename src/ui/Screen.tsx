@@ -1,9 +1,10 @@
-import { useEffect, useRef } from "react";
-import { Platform, type View } from "react-native";
+import { useRef } from "react";
+import type { View } from "react-native";
 
 import { Box, type BoxProps } from "./Box";
 import { useCovered } from "./useCovered";
 import { useEscapeKey } from "./useEscapeKey";
+import { useInert } from "./useInert";
 
 export type ScreenProps = BoxProps & {
   /** What Escape does on this screen while it is on top: its "Listo". */
@@ -20,10 +21,7 @@ export function Screen({ onEscape, children, ...props }: ScreenProps) {
   const root = useRef<View>(null);
   useEscapeKey(onEscape, !covered);
 
-  useEffect(() => {
-    const element = root.current as unknown as HTMLElement | null;
-    if (Platform.OS === "web" && element) element.inert = covered;
-  }, [covered]);
+  useInert(root, covered);
 
   return (
     <Box
@@ -31,6 +29,7 @@ export function Screen({ onEscape, children, ...props }: ScreenProps) {
       // Always the same role: a change of role is a change of element on the web, which would
       // draw the whole screen anew. A covered screen is hidden, so its landmark is too.
       role="main"
+      aria-hidden={covered}
       accessibilityElementsHidden={covered}
       importantForAccessibility={covered ? "no-hide-descendants" : "auto"}
       {...props}

@@ -1,24 +1,27 @@
-import { NavigationContext } from "@react-navigation/native";
-import { useCallback, useContext, useSyncExternalStore } from "react";
+import { createContext, useContext, useSyncExternalStore } from "react";
+
+/** Whether something lies over a screen, and when that changes. */
+export interface CoverSource {
+  subscribe: (changed: () => void) => () => void;
+  isCovered: () => boolean;
+}
+
+const NEVER_COVERED: CoverSource = {
+  subscribe: () => () => undefined,
+  isCovered: () => false,
+};
+
+/**
+ * What may lie over the screens inside: a navigator tells its own screens, and the sheets tell
+ * the home screen beneath them. Where none is given, nothing covers the screen.
+ */
+export const CoverContext = createContext<CoverSource>(NEVER_COVERED);
 
 /**
  * Whether another screen lies over this one (a sheet over the home screen, a screen pushed over
- * the saved list). Outside a navigator nothing covers it.
+ * the saved list).
  */
 export function useCovered(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!navigation) return () => undefined;
-      const offFocus = navigation.addListener("focus", changed);
-      const offBlur = navigation.addListener("blur", changed);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const covered = () => (navigation ? !navigation.isFocused() : false);
-  return useSyncExternalStore(subscribe, covered, covered);
+  const { subscribe, isCovered } = useContext(CoverContext);
+  return useSyncExternalStore(subscribe, isCovered, isCovered);
 }

@@ -1,0 +1,58 @@
+import { expect, test, type Page, type Route } from "@playwright/test";
+
+import { serveCatalogue, TEST_NOW, testCatalogue } from "./support/catalogue";
+
+const SHEETS_CHUNK = /\/_expo\/static\/js\/web\/SheetNavigator-[0-9a-f]+\.js$/;
+const feedCard = (page: Page) =>
+  page.getByRole("button", { name: testCatalogue.news.t1!.title, exact: true });
+
+async function openFeed(page: Page) {
+  await page.clock.install({ time: TEST_NOW });
+  await page.clock.resume();
+  await serveCatalogue(page, testCatalogue);
+}
+
+test("the feed shows and answers before the sheets' code has loaded", async ({ page }) => {
+  await openFeed(page);
+  // The sheets' chunk is held back until the reader asks for a sheet.
+  const held: Route[] = [];
+  await page.route(SHEETS_CHUNK, (route) => {
+    held.push(route);
+  });
+  await page.goto("/");
+  await expect(feedCard(page)).toBeInViewport();
+  await feedCard(page).click();
+  await expect(feedCard(page)).toHaveAttribute("aria-expanded", "true");
+  await feedCard(page).click();
+  await expect(feedCard(page)).toHaveAttribute("aria-expanded", "false");
+
+  await page.getByRole("button", { name: "Guardadas", exact: true }).click();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await page.unroute(SHEETS_CHUNK);
+  await Promise.all(held.map((route) => route.fallback()));
+
+  // The sheet asked for while its code loaded opens once it is in, with an address of its own.
+  await expect(page.getByLabel("Buscar")).toBeInViewport();
+  await expect(page.getByRole("heading", { name: "Guardadas" })).toBeFocused();
+  await expect(page).toHaveURL(/\/guardadas$/);
+  await page.goBack();
+  await expect(page.getByLabel("Buscar")).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole("button", { name: "Guardadas", exact: true })).toBeFocused();
+});
+
+test("with no sheet open, touches reach the feed through the sheets' layer", async ({ page }) => {
+  await openFeed(page);
+  await page.goto("/");
+  await expect(feedCard(page)).toBeInViewport();
+  // Open and close a sheet, so the navigator is surely in and has drawn its root route.
+  await page.getByRole("button", { name: "Personalización" }).click();
+  await expect(page.getByRole("button", { name: "Tema" })).toBeInViewport();
+  await page.getByRole("button", { name: "Listo" }).click();
+  await expect(page.getByRole("button", { name: "Tema" })).toHaveCount(0);
+
+  // A real click at the card's place: it must land on the card, not on the layer above it.
+  const box = (await feedCard(page).boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(feedCard(page)).toHaveAttribute("aria-expanded", "true");
+});

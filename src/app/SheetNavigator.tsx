@@ -1,0 +1,54 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+  type Theme,
+} from "@react-navigation/native";
+import { useEffect } from "react";
+
+import { linking } from "./linking";
+import { RootStack } from "./RootStack";
+import { Routes, type RootStackParamList } from "./routes";
+import { navigatorGone, navigatorReady, setHomeCovered } from "./sheetNavigation";
+
+// The browser tab reads the app's name on every screen, not the route's.
+const documentTitle = { formatter: () => "Buenas Noticias" };
+
+// The navigator lies over the home screen: where no sheet is open it draws nothing, and each
+// sheet paints its own background.
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: "transparent" },
+};
+
+function coversHome(state: NavigationState | undefined) {
+  return state !== undefined && state.routes[state.index]?.name !== Routes.HOME;
+}
+
+/**
+ * The navigator of the sheets and of the routes opened by links, over the home screen. Its root
+ * route, the home screen's own, draws nothing: the home screen is beneath it.
+ */
+export function SheetNavigator() {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  useEffect(() => navigatorGone, []);
+  return (
+    <NavigationContainer
+      ref={navigation}
+      theme={theme}
+      documentTitle={documentTitle}
+      linking={linking}
+      onReady={() => {
+        setHomeCovered(coversHome(navigation.getRootState()));
+        // After the container's own effects, which record the first address in the history:
+        // a sheet asked for while the navigator loaded then adds an entry instead of taking
+        // that one's place.
+        queueMicrotask(() => navigatorReady((route) => navigation.navigate(route)));
+      }}
+      onStateChange={(state) => setHomeCovered(coversHome(state))}
+    >
+      <RootStack />
+    </NavigationContainer>
+  );
+}

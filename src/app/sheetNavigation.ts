@@ -1,0 +1,80 @@
+import type { CoverSource } from "@/ui/useCovered";
+
+import type { Routes } from "./routes";
+
+/** The routes the home screen opens over itself. */
+export type SheetRoute = typeof Routes.SETTINGS_NAVIGATOR | typeof Routes.FAVORITES_NAVIGATOR;
+
+type Navigate = (route: SheetRoute) => void;
+type Listener = () => void;
+
+// The home screen is drawn beneath the sheets' navigator, which loads after the first screen
+// (in a chunk of its own on the web). This module joins the two: the navigator reports whether a
+// route lies over the home screen, and the home screen's buttons reach the navigator through it,
+// also before it is ready.
+let navigate: Navigate | null = null;
+let pending: SheetRoute | null = null;
+let covered = false;
+let wanted = false;
+const coverListeners = new Set<Listener>();
+const wantListeners = new Set<Listener>();
+
+function subscribe(listeners: Set<Listener>, listener: Listener) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Whether a route of the navigator lies over the home screen. */
+export const homeCover: CoverSource = {
+  subscribe: (changed) => subscribe(coverListeners, changed),
+  isCovered: () => covered,
+};
+
+export function setHomeCovered(value: boolean) {
+  if (value === covered) return;
+  covered = value;
+  coverListeners.forEach((changed) => changed());
+}
+
+/** Whether the navigator should be mounted: asked for once, it stays. */
+export const navigatorWanted = {
+  subscribe: (changed: Listener) => subscribe(wantListeners, changed),
+  get: () => wanted,
+};
+
+export function wantNavigator() {
+  if (wanted) return;
+  wanted = true;
+  wantListeners.forEach((changed) => changed());
+}
+
+/**
+ * Opens a sheet over the home screen. Before the navigator is ready the last request waits for
+ * it, and asks for it to load.
+ */
+export function openSheet(route: SheetRoute) {
+  if (navigate) {
+    // Covered first, so the layer of the sheets is reachable as the sheet takes the focus.
+    setHomeCovered(true);
+    navigate(route);
+    return;
+  }
+  pending = route;
+  wantNavigator();
+}
+
+/** The navigator is ready: requests go to it from now on, the one waiting first. */
+export function navigatorReady(next: Navigate) {
+  navigate = next;
+  const waiting = pending;
+  pending = null;
+  if (waiting) openSheet(waiting);
+}
+
+/** The navigator is gone (it unmounted): requests wait again. */
+export function navigatorGone() {
+  navigate = null;
+  setHomeCovered(false);
+}
