@@ -74,7 +74,7 @@ function Card({
   };
   onRender(shared);
   const size = useAnimatedStyle(() => ({
-    height: shared.useWidth.get() ? shared.width.get() : shared.height.get(),
+    height: sizeUpdates(shared.useWidth.get() ? shared.width.get() : shared.height.get()),
     transform: [
       { translateY: shared.shift.get() },
       { rotate: `${shared.tilt.get()}deg` },
@@ -92,6 +92,8 @@ function Card({
   );
 }
 const onRender = jest.fn<void, [Values]>();
+// Passes the height through, counting the runs of the size style's updater.
+const sizeUpdates = jest.fn((height: number) => height);
 const renders = () => onRender.mock.calls.length;
 
 function renderCard() {
@@ -128,12 +130,16 @@ describe("Animated.View with animated styles", () => {
 
   it("follows exactly the values its updater read last", () => {
     const { values, node } = renderCard();
+    sizeUpdates.mockClear();
     act(() => values.width.set(99));
     expect(node.style.height).toBe("10px");
+    expect(sizeUpdates).not.toHaveBeenCalled();
     act(() => values.useWidth.set(true));
     expect(node.style.height).toBe("99px");
+    sizeUpdates.mockClear();
     act(() => values.height.set(30));
     expect(node.style.height).toBe("99px");
+    expect(sizeUpdates).not.toHaveBeenCalled();
     act(() => values.width.set(50));
     expect(node.style.height).toBe("50px");
     expect(renders()).toBe(1);
