@@ -25,8 +25,10 @@ const REACT_NATIVE_ENTRIES = new Set([
   "react-native-web/dist/index",
 ]);
 
-// The app's own imports of reanimated get only the parts it uses (see the module's comment).
-const REANIMATED_SUBSET = path.join(__dirname, "scripts", "metro", "reanimatedSubset.web.js");
+// On the web the app's own imports of reanimated get our light engine of the same API instead
+// (src/lib/webMotion/); native builds keep reanimated.
+const WEB_MOTION = path.join(__dirname, "src", "lib", "webMotion", "index.web.ts");
+const WEB_MOTION_FOLDER = path.dirname(WEB_MOTION) + path.sep;
 const APP_SOURCE = path.join(__dirname, "src") + path.sep;
 
 const resolveRequest = config.resolver.resolveRequest;
@@ -41,9 +43,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === "web" &&
     moduleName === "react-native-reanimated" &&
-    context.originModulePath.startsWith(APP_SOURCE)
+    context.originModulePath.startsWith(APP_SOURCE) &&
+    !context.originModulePath.startsWith(WEB_MOTION_FOLDER)
   ) {
-    return { type: "sourceFile", filePath: REANIMATED_SUBSET };
+    return { type: "sourceFile", filePath: WEB_MOTION };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
