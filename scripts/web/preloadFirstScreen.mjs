@@ -1,7 +1,9 @@
 // Adds to the web export's page what its first screen needs before the scripts have run: preload
-// hints for the picture of today's first card (the page's largest paint) and for the typefaces the
-// first screen waits for (the default family's two faces and the glyph font), and the body's
-// margin set to none as the style the scripts add later does (else the page shifts once).
+// hints for the picture of today's first card (the page's largest paint), for the typefaces the
+// first screen waits for (the default family's two faces and the glyph font) and, when the build
+// reads the demo catalogue, for that file (its request then starts with the page, not once the
+// scripts have run); and the body's margin set to none as the style the scripts add later does
+// (else the page shifts once).
 // The picture's hint names both WebP files as a srcset; the app takes the same one for the window
 // (webPictureFor).
 // Usage: node scripts/web/preloadFirstScreen.mjs [--dir dist]   (run by `npm run export:web`)
@@ -47,15 +49,28 @@ async function fontHints() {
   });
 }
 
+const CATALOGUE_PATH = "/demo/catalogue.json";
+
+/** The catalogue's hint, when the page's first scripts read it (a build on the local back end). */
+async function catalogueHint(page) {
+  const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  const texts = await Promise.all(scripts.map((src) => readFile(join(dir, src), "utf8")));
+  return texts.some((text) => text.includes(CATALOGUE_PATH))
+    ? `<link ${MARKER} rel="preload" as="fetch" crossorigin href="${CATALOGUE_PATH}">`
+    : null;
+}
+
 const indexFile = join(dir, "index.html");
 // Hints of an earlier run are replaced, so the script may run again on the same export.
 const page = (await readFile(indexFile, "utf8"))
   .replace(new RegExp(`\\n?<style ${MARKER}>[^<]*</style>`, "g"), "")
   .replace(new RegExp(`\\n?<link ${MARKER}[^>]*>`, "g"), "");
 const picture = await firstPictureHint();
+const catalogue = await catalogueHint(page);
 const hints = [
   `<style ${MARKER}>body{margin:0}</style>`,
   ...(picture ? [picture] : []),
+  ...(catalogue ? [catalogue] : []),
   ...(await fontHints()),
 ];
 await writeFile(indexFile, page.replace("</head>", `${hints.join("\n")}\n</head>`));

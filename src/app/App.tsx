@@ -5,7 +5,6 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { prefetchNewsForToday } from "@/data/newsQueries";
 import { clearQueries, queryCacheRestored, queryClient } from "@/data/queryClient";
-import { whenIdle } from "@/lib/whenIdle";
 import { AppStatusBar } from "@/theme/AppStatusBar";
 import { useNotifications } from "@/services/notifications";
 import { FontGate } from "@/theme/FontGate";
@@ -19,21 +18,13 @@ import { useAuthenticate, useFacebookInitializeSDK } from "./startupActions";
 
 // Today's read starts as the modules load (once the persisted record is back, which may already
 // hold today's list), not once fonts and the whole tree have mounted.
-const todayRead = queryCacheRestored.then(() => prefetchNewsForToday(queryClient));
+void queryCacheRestored.then(() => prefetchNewsForToday(queryClient));
 
-// The sheets' navigator is not needed to draw the home screen. A page opened on another address
-// (a shared link, a saved item) needs it at once; otherwise it loads once today's list is in and
-// the first screen is drawn, and on native, where it is in the bundle already, at once.
-const NAVIGATOR_IDLE_WAIT_MS = 2000;
-const navigatorAtOnce = Platform.OS !== "web" || globalThis.location?.pathname !== "/";
-if (navigatorAtOnce) {
-  wantNavigator();
-} else {
-  void todayRead
-    .catch(() => undefined)
-    .then(() => whenIdle(NAVIGATOR_IDLE_WAIT_MS))
-    .then(wantNavigator);
-}
+// The sheets' navigator is not needed to draw the home screen, and on the web it loads when a
+// sheet's button is touched, hovered or focused, or when a sheet is asked for, so its code never
+// holds up the first screen nor the first pages turned. A page opened on another address (a
+// shared link, a saved item) needs it at once; on native it is in the bundle already.
+if (Platform.OS !== "web" || globalThis.location?.pathname !== "/") wantNavigator();
 
 function AppRoot() {
   // Effects run after those of the screens inside, so the first screen is never delayed.

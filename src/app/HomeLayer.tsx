@@ -2,7 +2,7 @@ import { Home } from "@/feed/Home";
 import { CoverContext } from "@/ui/useCovered";
 
 import { Routes } from "./routes";
-import { homeCover, openSheet } from "./sheetNavigation";
+import { homeCover, openSheet, wantNavigator } from "./sheetNavigation";
 
 const openSettings = () => openSheet(Routes.SETTINGS_NAVIGATOR);
 const openFavorites = () => openSheet(Routes.FAVORITES_NAVIGATOR);
@@ -14,7 +14,11 @@ const openFavorites = () => openSheet(Routes.FAVORITES_NAVIGATOR);
 export function HomeLayer() {
   return (
     <CoverContext.Provider value={homeCover}>
-      <Home openSettings={openSettings} openFavorites={openFavorites} />
+      <Home
+        openSettings={openSettings}
+        openFavorites={openFavorites}
+        prepareSheets={wantNavigator}
+      />
     </CoverContext.Provider>
   );
 }

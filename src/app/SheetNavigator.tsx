@@ -7,10 +7,15 @@ import {
 } from "@react-navigation/native";
 import { useEffect } from "react";
 
+import { loadOtherFaces } from "@/theme/FontGate";
+
 import { linking } from "./linking";
 import { RootStack } from "./RootStack";
 import { Routes, type RootStackParamList } from "./routes";
 import { navigatorGone, navigatorReady, setHomeCovered } from "./sheetNavigation";
+
+// The font picker draws every family in its own faces.
+loadOtherFaces();
 
 // The browser tab reads the app's name on every screen, not the route's.
 const documentTitle = { formatter: () => "Buenas Noticias" };

@@ -223,6 +223,9 @@ describe("a week of 300 items", () => {
 
   it("mounts only the cards of the pages next to the one in view, and keeps every page's height", async () => {
     await renderHome({ today: longWeek });
+    // The first frame holds the card in view only; its neighbour follows a frame later.
+    expect(mountedCards()).toEqual(["Noticia 0"]);
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(mountedCards()).toEqual(["Noticia 0", "Noticia 1"]);
     expect(screen.getAllByTestId("feed-page-placeholder")).toHaveLength(298);
 

@@ -19,13 +19,15 @@ export interface HomeProps {
   openSettings: () => void;
   /** Opens the saved news sheet over the home screen. */
   openFavorites: () => void;
+  /** A sheet's button may be pressed soon: what the sheets need may start loading. */
+  prepareSheets?: () => void;
 }
 
 /**
  * The first screen: the feed pager over the whole screen and a bottom bar with settings, next
  * and saved news. The next button pages through the items and, at the last one, switches tab.
  */
-export function Home({ openSettings, openFavorites }: HomeProps) {
+export function Home({ openSettings, openFavorites, prepareSheets }: HomeProps) {
   const [tab, setTab] = useState<FeedTab>("today");
   // Read only when the next button is pressed: kept out of state, so scrolling draws nothing.
   const scrollOffset = useRef(0);
@@ -80,6 +82,7 @@ export function Home({ openSettings, openFavorites }: HomeProps) {
             symbol="brush"
             accessibilityLabel="Personalización"
             onPress={onSettings}
+            onEngage={prepareSheets}
             size={40}
             iconSize={15}
           />
@@ -101,6 +104,7 @@ export function Home({ openSettings, openFavorites }: HomeProps) {
             symbol="bookmark"
             accessibilityLabel="Guardadas"
             onPress={onFavorites}
+            onEngage={prepareSheets}
             size={40}
             iconSize={15}
           />

@@ -11,6 +11,7 @@ import { useDebounce } from "use-debounce";
 
 import { useFetchNewsForDateType, type FeedTab } from "@/data/newsQueries";
 import { deviceHeight, deviceWidth, isAndroid } from "@/lib/deviceMetrics";
+import { useFrameAfter } from "@/lib/useFrameAfter";
 import { Box, Inline } from "@/ui";
 import { Loader } from "@/ui/Loader";
 
@@ -54,6 +55,8 @@ export function TodayNews({ tab, setTab, onScroll, scrollViewRef }: TodayNewsPro
   const slideIn = useSlideIn();
   const drop = useTabChangeDrop(tab);
   useWidgetPublishing(data);
+  // The first frame with cards holds the one in view only; its neighbours follow a frame later.
+  const nearPages = useFrameAfter(!isLoading && (data?.length ?? 0) > 0) ? NEAR_PAGES : 0;
 
   const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // Drawn again only when the page in view changes, not on every scroll event.
@@ -103,7 +106,7 @@ export function TodayNews({ tab, setTab, onScroll, scrollViewRef }: TodayNewsPro
             <FeedPage
               key={`${item.id}-${index}`}
               item={item}
-              near={Math.abs(index - page) <= NEAR_PAGES}
+              near={Math.abs(index - page) <= nearPages}
               inView={index === page}
               paddingTop={insets.top + 40}
               paddingBottom={insets.bottom}

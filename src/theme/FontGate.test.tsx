@@ -5,7 +5,7 @@ import { View } from "react-native";
 
 import { logger } from "@/lib/logger";
 
-import { FontGate } from "./FontGate";
+import { FontGate, loadOtherFaces } from "./FontGate";
 import { FONT_FACES } from "./fonts";
 import { useThemeStore } from "./themeStore";
 
@@ -64,27 +64,27 @@ describe("FontGate", () => {
     },
   );
 
-  it("loads every face once the first screen is drawn", async () => {
+  it("waits for no face but the first screen's, and loads the others when asked", async () => {
     jest.mocked(useFonts).mockReturnValue([true, null]);
 
     await renderGate();
-
     expect(screen.getByLabelText("Portada")).toBeOnTheScreen();
+    expect(loadAsync).not.toHaveBeenCalled();
+
+    loadOtherFaces();
     expect(loadAsync).toHaveBeenCalledTimes(1);
     expect(loadAsync).toHaveBeenCalledWith(FONT_FACES);
   });
 
-  it("logs a failure of the later faces and keeps the screen", async () => {
+  it("logs a failure of the other faces", async () => {
     const failure = new Error("network down");
-    jest.mocked(useFonts).mockReturnValue([true, null]);
     jest.mocked(loadAsync).mockRejectedValueOnce(failure);
 
-    await renderGate();
+    loadOtherFaces();
 
     await waitFor(() =>
       expect(logger.error).toHaveBeenCalledWith("Failed to load fonts:", failure),
     );
-    expect(screen.getByLabelText("Portada")).toBeOnTheScreen();
   });
 
   it.each([

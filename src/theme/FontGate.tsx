@@ -17,8 +17,11 @@ export function firstScreenFonts(family: FontFamily) {
   };
 }
 
-/** The faces of the other families, for a later change of family; already loaded ones are skipped. */
-function loadOtherFaces(): void {
+/**
+ * The faces of the other families, for a later change of family (the settings load them as they
+ * open); already loaded ones are skipped.
+ */
+export function loadOtherFaces(): void {
   loadAsync(FONT_FACES).catch((error: unknown) => {
     logger.error("Failed to load fonts:", error);
   });
@@ -30,7 +33,7 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 /**
  * Draws its children once the faces of the reader's font family and the glyph font are ready, so
  * no text is laid out twice: until then the splash screen stays up on native and nothing is
- * drawn on the web. The other families' faces load after the first screen. When loading fails
+ * drawn on the web. The other families' faces load with the sheets. When loading fails
  * the app still shows, in the system fonts.
  */
 export function FontGate({ children }: { children: ReactNode }) {
@@ -47,7 +50,6 @@ export function FontGate({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!ready) return;
     SplashScreen.hideAsync().catch(() => {});
-    loadOtherFaces();
   }, [ready]);
 
   return ready ? children : null;

@@ -12,6 +12,8 @@ import { Touchable } from "./Touchable";
 
 export interface SymbolButtonProps {
   onPress: () => void;
+  /** See the kit's touchable: a press may follow. */
+  onEngage?: () => void;
   symbol: SymbolName;
   /** Spanish text read out by screen readers: the button shows only a glyph. */
   accessibilityLabel: string;
@@ -28,6 +30,7 @@ export interface SymbolButtonProps {
  */
 export function SymbolButton({
   onPress,
+  onEngage,
   symbol,
   accessibilityLabel,
   accessibilityState,
@@ -41,6 +44,7 @@ export function SymbolButton({
     <Touchable
       ref={ref}
       onPress={onPress}
+      onEngage={onEngage}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}

@@ -14,6 +14,11 @@ const PRESSED_OPACITY = 0.5;
 
 export interface TouchableProps {
   onPress?: () => void;
+  /**
+   * A press may follow: a finger or a pointer is on the touchable, or the keyboard's focus. Lets
+   * what the press needs start loading early.
+   */
+  onEngage?: () => void;
   /** Spanish text read out by screen readers. */
   accessibilityLabel: string;
   accessibilityRole?: AccessibilityRole;
@@ -66,10 +71,14 @@ export function Touchable({
   accessibilityState,
   dimWhenPressed = true,
   style,
+  onEngage,
   ...props
 }: TouchableProps) {
   return (
     <Pressable
+      onPressIn={onEngage}
+      onHoverIn={onEngage}
+      onFocus={onEngage}
       accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState}
       {...ariaState(accessibilityState, accessibilityRole)}
