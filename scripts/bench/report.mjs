@@ -106,8 +106,8 @@ export function printReport({ size, firebase, visits, lighthouse, paging, runs, 
       goal: "repeat visit ≤ 1.5×, painted from the persisted cache before any network answer",
       pass:
         ratio(visits.app.repeatMedian, visits.baseline.repeatMedian) <= 1.5 &&
-        visits.app.repeatBeforeNetworkAnswer,
-      value: `${times(ratio(visits.app.repeatMedian, visits.baseline.repeatMedian))}, ${visits.app.repeatBeforeNetworkAnswer ? "from the cache in every run" : "waited for the network"}`,
+        visits.app.repeatFromCache,
+      value: `${times(ratio(visits.app.repeatMedian, visits.baseline.repeatMedian))}, ${visits.app.repeatFromCache ? "from the cache in every run" : "waited for the network"}`,
     },
     { goal: "Lighthouse performance ≥ 90", pass: a.score >= 90, value: String(a.score) },
     { goal: "LCP ≤ 2.5 s", pass: a.lcpMs <= 2500, value: `${(a.lcpMs / 1000).toFixed(2)} s` },

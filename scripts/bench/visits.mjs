@@ -42,23 +42,50 @@ function watchForText(text) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function visit(context, target) {
+const textShown = (page, timeout) =>
+  page
+    .waitForFunction(() => globalThis.__benchText?.at != null, null, { timeout })
+    .then(() => true)
+    .catch(() => false);
+
+// How long a repeat visit may take to draw its title with the catalogue's answer held back.
+const CACHED_PAINT_TIMEOUT_MS = 15_000;
+
+/**
+ * One visit. On a repeat visit of an app that keeps a persisted cache, the catalogue's answer is
+ * held back until the title is in the page, so a title drawn then was drawn from the cache (a
+ * preloaded or early answer cannot have drawn it); if none comes in time, the answer is let
+ * through and the visit counts as one that waited for the network.
+ */
+async function visit(context, target, { repeat = false } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await page.addInitScript(watchForText, target.text);
+  const holdCatalogue = repeat && target.cached;
+  let releaseCatalogue = () => {};
+  if (holdCatalogue) {
+    const released = new Promise((resolve) => {
+      releaseCatalogue = resolve;
+    });
+    await page.route(
+      (url) => url.pathname === CATALOGUE_PATH,
+      async (route) => {
+        await released;
+        await route.continue().catch(() => {});
+      },
+    );
+  }
   await page.goto(target.url, { waitUntil: "commit" });
-  await page.waitForFunction(() => globalThis.__benchText?.at != null, null, { timeout: 60_000 });
-  const { at, catalogueAnsweredAt } = await page.evaluate((cataloguePath) => {
-    const answers = performance
-      .getEntriesByType("resource")
-      .filter((entry) => new URL(entry.name).pathname === cataloguePath)
-      .map((entry) => entry.responseEnd);
-    return {
-      at: globalThis.__benchText.at,
-      catalogueAnsweredAt: answers.length > 0 ? Math.min(...answers) : null,
-    };
-  }, CATALOGUE_PATH);
+  let fromCache = false;
+  if (holdCatalogue) {
+    fromCache = await textShown(page, CACHED_PAINT_TIMEOUT_MS);
+    releaseCatalogue();
+  }
+  if (!fromCache && !(await textShown(page, 60_000))) {
+    throw new Error(`${target.url}: "${target.text}" never appeared`);
+  }
+  const at = await page.evaluate(() => globalThis.__benchText.at);
   if (target.cached) {
     // The next visit is to find the persisted query cache written.
     await page.waitForFunction(() => localStorage.getItem("queryCache") !== null, null, {
@@ -68,10 +95,7 @@ async function visit(context, target) {
     await page.waitForTimeout(300);
   }
   await page.close();
-  return {
-    ms: Math.round(at),
-    beforeNetworkAnswer: catalogueAnsweredAt === null || catalogueAnsweredAt > at,
-  };
+  return { ms: Math.round(at), fromCache };
 }
 
 /** `runs` rounds; in each, every target gets a fresh context: a cold visit, then a repeat one. */
@@ -85,7 +109,7 @@ export async function measureVisits(browser, targets, runs) {
       const context = await browser.newContext({ viewport: VIEWPORT, locale: "es-ES" });
       try {
         samples[name].cold.push(await visit(context, targets[name]));
-        samples[name].repeat.push(await visit(context, targets[name]));
+        samples[name].repeat.push(await visit(context, targets[name], { repeat: true }));
       } finally {
         await context.close();
       }
@@ -110,7 +134,7 @@ export async function measureVisits(browser, targets, runs) {
           repeat,
           coldMedian: median(cold.map((sample) => sample.ms)),
           repeatMedian: median(repeat.map((sample) => sample.ms)),
-          repeatBeforeNetworkAnswer: repeat.every((sample) => sample.beforeNetworkAnswer),
+          repeatFromCache: repeat.every((sample) => sample.fromCache),
         },
       ];
     }),
