@@ -1,10 +1,12 @@
 import { useTheme } from "@shopify/restyle";
 import { Image as ExpoImage, type ImageProps as ExpoImageProps } from "expo-image";
-import { StyleSheet, type DimensionValue } from "react-native";
+import { StyleSheet } from "react-native";
 
-import type { Theme, ThemeSpacing } from "@/theme/theme";
+import type { Theme } from "@/theme/theme";
 
-export type ImageSize = ThemeSpacing | DimensionValue;
+import { pictureBox, type ImageSize } from "./imageSize";
+
+export type { ImageSize } from "./imageSize";
 
 export interface ImageProps extends Omit<
   ExpoImageProps,
@@ -12,15 +14,6 @@ export interface ImageProps extends Omit<
 > {
   width?: ImageSize;
   height?: ImageSize;
-}
-
-function isSpacingKey(size: ImageSize, spacing: Theme["spacing"]): size is ThemeSpacing {
-  return typeof size === "string" && Object.hasOwn(spacing, size);
-}
-
-function resolveSize(size: ImageSize | undefined, spacing: Theme["spacing"]) {
-  if (size === undefined) return undefined;
-  return isSpacingKey(size, spacing) ? spacing[size] : size;
 }
 
 /**
@@ -33,9 +26,6 @@ function resolveSize(size: ImageSize | undefined, spacing: Theme["spacing"]) {
  */
 export function Image({ width, height, style, contentFit = "cover", ...props }: ImageProps) {
   const { spacing, colors } = useTheme<Theme>();
-  const resolvedHeight = resolveSize(height, spacing);
-  const resolvedWidth =
-    width === undefined && height !== undefined ? "100%" : resolveSize(width, spacing);
   return (
     <ExpoImage
       contentFit={contentFit}
@@ -44,11 +34,8 @@ export function Image({ width, height, style, contentFit = "cover", ...props }: 
       {...props}
       style={[
         styles.rounded,
-        {
-          width: resolvedWidth,
-          height: resolvedHeight,
-          backgroundColor: colors.backgroundSecondary,
-        },
+        pictureBox(width, height, spacing),
+        { backgroundColor: colors.backgroundSecondary },
         style,
       ]}
     />
