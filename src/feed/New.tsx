@@ -51,7 +51,9 @@ export function New({ item, onPress, inView = false }: NewProps) {
   const [expanded, setExpanded] = useState(false);
   const { isLiked } = useNewsItemLiked(item.id);
   const measures = cardMeasures(device, insets);
-  const cardStyle = useCardAnimation(expanded, measures);
+  // Whether the card was in view when first drawn: only then it plays its appearance.
+  const [appearsInView] = useState(inView);
+  const cardStyle = useCardAnimation(expanded, measures, appearsInView);
   const closedLines = closedBodyLines(device.isBigScreen, useWindowDimensions().fontScale);
 
   const date = item.date ? formatDate(item.date) : null;

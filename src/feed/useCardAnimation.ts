@@ -18,12 +18,18 @@ const CARD_TIMING = {
 
 /**
  * The card's size and top margin, run on the UI thread to the open or closed values whenever
- * `expanded` changes, and once on first appearance from the initial size. When the system asks
- * for reduced motion the card is drawn at its size from the first frame and changes at once.
+ * `expanded` changes, and once on first appearance from the initial size when the card appears
+ * in view (`appearsInView`); a card drawn out of view (a neighbour page) is drawn at its size, as
+ * its motion would play unseen and lay the pager out again on every frame of it. When the system
+ * asks for reduced motion the card is drawn at its size from the first frame and changes at once.
  */
-export function useCardAnimation(expanded: boolean, { initial, open, closed }: CardMeasures) {
+export function useCardAnimation(
+  expanded: boolean,
+  { initial, open, closed }: CardMeasures,
+  appearsInView: boolean,
+) {
   const target = expanded ? open : closed;
-  const start = useReducedMotion() ? target : initial;
+  const start = useReducedMotion() || !appearsInView ? target : initial;
   const height = useSharedValue(start.height);
   const width = useSharedValue(start.width);
   const marginTop = useSharedValue(start.marginTop);
