@@ -79,7 +79,8 @@ async function glyphsNamedInSource(glyphMap) {
 
 async function writeSubset(name, input, text) {
   const font = await readFile(require.resolve(input));
-  const subset = await subsetFont(font, text, { targetFormat: "woff2" });
+  // Unhinted, as web fonts are usually served: browsers smooth the outlines themselves.
+  const subset = await subsetFont(font, text, { targetFormat: "woff2", noHinting: true });
   const output = join(outputDir, `${name}.woff2`);
   await writeFile(output, subset);
   console.log(

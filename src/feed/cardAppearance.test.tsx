@@ -14,7 +14,7 @@ setUpTests();
 const item: NewsItem = { id: "huerto", title: "Un huerto escolar", description: ["Texto."] };
 const { initial, closed } = cardMeasures(
   { deviceHeight, deviceWidth, isAndroid: false },
-  { top: 0, right: 0, bottom: 0, left: 0 },
+  { top: 0, bottom: 0 },
 );
 const cardSize = () => {
   const { width, height, marginTop } = getAnimatedStyle(screen.getByTestId("news-card")) as {
