@@ -24,7 +24,10 @@ describe("formatDate", () => {
       process.env.TZ = timeZone;
       expect(formatDate("2026-03-05")).toBe("5 de Marzo");
       expect(formatDate("2026-12-23")).toBe("23 de Diciembre");
+      expect(formatDate("2026-01-01")).toBe("1 de Enero");
+      expect(formatDate("2026-09-30")).toBe("30 de Septiembre");
       expect(formatShortDate("2026-12-23")).toBe("23/12/2026");
+      expect(formatShortDate("2026-03-05")).toBe("05/03/2026");
     },
   );
 

@@ -1,5 +1,25 @@
-import { format } from "date-fns/format";
-import { es } from "date-fns/locale/es";
+/** The months in Spanish, as a date is written in running text ("5 de marzo"). */
+const MONTHS = [
+  "enero",
+  "febrero",
+  "marzo",
+  "abril",
+  "mayo",
+  "junio",
+  "julio",
+  "agosto",
+  "septiembre",
+  "octubre",
+  "noviembre",
+  "diciembre",
+] as const;
+
+const twoDigits = (value: number) => String(value).padStart(2, "0");
+
+/** The local calendar day of `date` as dd/MM/yyyy. */
+export function shortDate(date: Date): string {
+  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
 
 const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -29,11 +49,11 @@ export function capitalizeMonth(text: string): string {
 /** The day and month of a date text in Spanish, "5 de Marzo"; null when it names no date. */
 export function formatDate(text: string): string | null {
   const date = readDate(text);
-  return date ? capitalizeMonth(format(date, "d 'de' MMMM", { locale: es })) : null;
+  return date ? capitalizeMonth(`${date.getDate()} de ${MONTHS[date.getMonth()]}`) : null;
 }
 
 /** The date of a date text as "dd/MM/yyyy"; null when it names no date. */
 export function formatShortDate(text: string): string | null {
   const date = readDate(text);
-  return date ? format(date, "dd/MM/yyyy") : null;
+  return date ? shortDate(date) : null;
 }

@@ -1,6 +1,6 @@
-import { format } from "date-fns/format";
+import { shortDate } from "@/lib/formatDate";
 
 /** The day an item was saved, as dd/MM/yyyy in the device's time zone. */
 export function savedDateText(likedAt: Date): string {
-  return format(likedAt, "dd/MM/yyyy");
+  return shortDate(likedAt);
 }
