@@ -57,12 +57,17 @@ async function renderHome(lists: { today?: NewsItem[]; week?: NewsItem[] }) {
   queryClient.setQueryData(queryKeys.newsForLast7Days(), lists.week ?? []);
   const openSettings = jest.fn();
   const openFavorites = jest.fn();
+  const prepareSheets = jest.fn();
   await renderWithProviders(
     <QueryClientProvider client={queryClient}>
-      <Home openSettings={openSettings} openFavorites={openFavorites} />
+      <Home
+        openSettings={openSettings}
+        openFavorites={openFavorites}
+        prepareSheets={prepareSheets}
+      />
     </QueryClientProvider>,
   );
-  return { openSettings, openFavorites };
+  return { openSettings, openFavorites, prepareSheets };
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
@@ -234,5 +239,25 @@ describe("a week of 300 items", () => {
 
     await act(async () => scrollPagerTo(299 * deviceHeight));
     expect(mountedCards()).toEqual(["Noticia 298", "Noticia 299"]);
+  });
+});
+
+describe("the sheets' buttons", () => {
+  it.each(["Personalización", "Guardadas"])(
+    "%s asks for the sheets to be prepared when a finger or the focus lands on it, before any press",
+    async (name) => {
+      const { prepareSheets, openSettings, openFavorites } = await renderHome({ today: [] });
+      const button = screen.getByRole("button", { name });
+      await fireEvent(button, "pressIn");
+      await fireEvent(button, "focus");
+      expect(prepareSheets).toHaveBeenCalledTimes(2);
+      expect([...openSettings.mock.calls, ...openFavorites.mock.calls]).toEqual([]);
+    },
+  );
+
+  it("the next button prepares nothing", async () => {
+    const { prepareSheets } = await renderHome({ today: [] });
+    await fireEvent(screen.getByRole("button", { name: "Siguiente" }), "pressIn");
+    expect(prepareSheets).not.toHaveBeenCalled();
   });
 });
