@@ -14,40 +14,40 @@ type Listener = () => void;
 // also before it is ready.
 let navigate: Navigate | null = null;
 let pending: SheetRoute | null = null;
-let covered = false;
-let wanted = false;
-const coverListeners = new Set<Listener>();
-const wantListeners = new Set<Listener>();
 
-function subscribe(listeners: Set<Listener>, listener: Listener) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
+/** A true-or-false value that tells its listeners when it changes. */
+function flag() {
+  let value = false;
+  const listeners = new Set<Listener>();
+  return {
+    get: () => value,
+    set(next: boolean) {
+      if (next === value) return;
+      value = next;
+      listeners.forEach((changed) => changed());
+    },
+    subscribe(listener: Listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
   };
 }
 
-/** Whether a route of the navigator lies over the home screen. */
-export const homeCover: CoverSource = {
-  subscribe: (changed) => subscribe(coverListeners, changed),
-  isCovered: () => covered,
-};
+const covered = flag();
+const wanted = flag();
 
-export function setHomeCovered(value: boolean) {
-  if (value === covered) return;
-  covered = value;
-  coverListeners.forEach((changed) => changed());
-}
+/** Whether a route of the navigator lies over the home screen. */
+export const homeCover: CoverSource = { subscribe: covered.subscribe, isCovered: covered.get };
+
+export const setHomeCovered = covered.set;
 
 /** Whether the navigator should be mounted: asked for once, it stays. */
-export const navigatorWanted = {
-  subscribe: (changed: Listener) => subscribe(wantListeners, changed),
-  get: () => wanted,
-};
+export const navigatorWanted = { subscribe: wanted.subscribe, get: wanted.get };
 
 export function wantNavigator() {
-  if (wanted) return;
-  wanted = true;
-  wantListeners.forEach((changed) => changed());
+  wanted.set(true);
 }
 
 /**

@@ -1,9 +1,10 @@
-import { act, screen } from "@testing-library/react-native";
-import { getAnimatedStyle, setUpTests } from "react-native-reanimated";
+import { act } from "@testing-library/react-native";
+import { setUpTests } from "react-native-reanimated";
 
 import type { NewsItem } from "@/data/newsItem";
 import { deviceHeight, deviceWidth } from "@/lib/deviceMetrics";
 import { logger } from "@/lib/logger";
+import { firstCardSize } from "@test/cardSize";
 import { renderWithProviders } from "@test/renderWithProviders";
 
 import { cardMeasures } from "./cardMeasures";
@@ -16,14 +17,6 @@ const { initial, closed } = cardMeasures(
   { deviceHeight, deviceWidth, isAndroid: false },
   { top: 0, bottom: 0 },
 );
-const cardSize = () => {
-  const { width, height, marginTop } = getAnimatedStyle(screen.getByTestId("news-card")) as {
-    width: number;
-    height: number;
-    marginTop: number;
-  };
-  return { width, height, marginTop };
-};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -37,15 +30,15 @@ afterEach(() => {
 describe("a card's first appearance", () => {
   it("plays from the initial size when the card is drawn in view", async () => {
     await renderWithProviders(<New item={item} inView />);
-    expect(cardSize()).toEqual(initial);
+    expect(firstCardSize()).toEqual(initial);
     await act(async () => {
       jest.advanceTimersByTime(1100);
     });
-    expect(cardSize()).toEqual(closed);
+    expect(firstCardSize()).toEqual(closed);
   });
 
   it("is left out for a card drawn out of view, which stands at its size from the first frame", async () => {
     await renderWithProviders(<New item={item} inView={false} />);
-    expect(cardSize()).toEqual(closed);
+    expect(firstCardSize()).toEqual(closed);
   });
 });

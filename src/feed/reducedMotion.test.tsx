@@ -8,6 +8,7 @@ import { queryKeys } from "@/data/newsQueryKeys";
 import { createQueryClient } from "@/data/queryClient";
 import { deviceHeight, deviceWidth } from "@/lib/deviceMetrics";
 import { logger } from "@/lib/logger";
+import { firstCardSize } from "@test/cardSize";
 import { renderWithProviders } from "@test/renderWithProviders";
 
 import { cardMeasures } from "./cardMeasures";
@@ -57,14 +58,6 @@ const topOf = (testID: string) =>
 const shiftOf = (testID: string) =>
   (getAnimatedStyle(screen.getByTestId(testID)) as { transform: { translateY: number }[] })
     .transform[0]!.translateY;
-const firstCardSize = () => {
-  const { width, height, marginTop } = getAnimatedStyle(screen.getAllByTestId("news-card")[0]!) as {
-    width: number;
-    height: number;
-    marginTop: number;
-  };
-  return { width, height, marginTop };
-};
 
 beforeEach(() => {
   jest.useFakeTimers();
