@@ -16,6 +16,9 @@ export default defineConfig({
     browserName: "chromium",
     viewport: { width: 390, height: 844 },
     locale: "es-ES",
+    // The export's service worker would answer the page's requests before the tests' own routes
+    // see them; the offline spec lets it in.
+    serviceWorkers: "block",
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
