@@ -18,6 +18,11 @@ const rawPrimitives = {
   message:
     "Use the kit in @/ui (Text, TextInput, Image, Button, SymbolButton, Touchable …) instead.",
 };
+// The web runs the app's own engine in Reanimated's place: only what both run alike is let out.
+const reanimated = {
+  name: "react-native-reanimated",
+  message: "Animate through @/lib/motion, which offers what the web's engine implements.",
+};
 // Each vendor SDK is reached through its one module of ours: `files` are the only places that may
 // import it.
 const vendors = [
@@ -60,7 +65,10 @@ const vendorRule = (allowed) => ({
     "error",
     {
       patterns: vendors
-        .filter((vendor) => vendor !== allowed && vendor.name !== allowed?.alsoAllows)
+        .filter(
+          (vendor) =>
+            vendor !== allowed && !(allowed?.alsoAllows && vendor.name === allowed.alsoAllows),
+        )
         .map(({ group, message }) => ({ group, message })),
     },
   ],
@@ -118,6 +126,7 @@ module.exports = defineConfig([
     ignores: [
       ".bench/*",
       "dist/*",
+      "dist-reanimated/*",
       "node_modules/*",
       "test-results/*",
       "playwright-report/*",
@@ -143,16 +152,17 @@ module.exports = defineConfig([
     },
   },
   // Screens draw with the themed, accessible kit; only ui/ wraps the raw primitives.
-  { rules: { "no-restricted-imports": ["error", { paths: [rawPrimitives] }] } },
+  { rules: { "no-restricted-imports": ["error", { paths: [rawPrimitives, reanimated] }] } },
   {
-    files: [
-      "src/ui/**",
-      "test/**",
-      "scripts/metro/**",
-      "scripts/bench/baseline/**",
-      "**/*.test.ts",
-      "**/*.test.tsx",
-    ],
+    files: ["src/ui/**", "scripts/metro/**", "scripts/bench/baseline/**"],
+    rules: { "no-restricted-imports": ["error", { paths: [reanimated] }] },
+  },
+  {
+    files: ["src/lib/motion.ts", "src/lib/webMotion/**"],
+    rules: { "no-restricted-imports": ["error", { paths: [rawPrimitives] }] },
+  },
+  {
+    files: ["test/**", "**/*.test.ts", "**/*.test.tsx"],
     rules: { "no-restricted-imports": "off" },
   },
   ...vendorRules,

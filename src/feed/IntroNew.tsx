@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from "react-native-reanimated";
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from "@/lib/motion";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { NewsItem } from "@/data/newsItem";

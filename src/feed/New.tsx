@@ -1,7 +1,7 @@
 import { useTheme } from "@shopify/restyle";
 import { useState } from "react";
 import { Platform, ScrollView, StyleSheet, useWindowDimensions } from "react-native";
-import Animated from "react-native-reanimated";
+import Animated from "@/lib/motion";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNewsItemLiked } from "@/data/likes";

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from "react-native-reanimated";
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from "@/lib/motion";
 
 import { useFetchNewsForLast7Days } from "@/data/newsQueries";
 import { deviceHeight, deviceWidth } from "@/lib/deviceMetrics";

@@ -6,7 +6,7 @@ import {
   useReducedMotion,
   useSharedValue,
   withTiming,
-} from "react-native-reanimated";
+} from "@/lib/motion";
 
 import type { CardMeasures } from "./cardMeasures";
 

@@ -6,7 +6,7 @@ import {
   useSharedValue,
   withSpring,
   withTiming,
-} from "react-native-reanimated";
+} from "@/lib/motion";
 
 import { deviceHeight } from "@/lib/deviceMetrics";
 

@@ -1,6 +1,6 @@
 import { useTheme } from "@shopify/restyle";
 import type { ReactNode } from "react";
-import Animated, { FadeIn, ReduceMotion } from "react-native-reanimated";
+import Animated, { FadeIn, ReduceMotion } from "@/lib/motion";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { isAndroid } from "@/lib/deviceMetrics";
