@@ -9,6 +9,7 @@ import { AppStatusBar } from "@/theme/AppStatusBar";
 import { useNotifications } from "@/services/notifications";
 import { FontGate } from "@/theme/FontGate";
 import { ThemeProvider } from "@/theme/ThemeProvider";
+import { PhoneColumn } from "@/ui/PhoneColumn";
 
 import { AppErrorBoundary } from "./AppErrorBoundary";
 import { HomeLayer } from "./HomeLayer";
@@ -38,8 +39,10 @@ function AppRoot() {
         <SafeAreaProvider>
           <ThemeProvider>
             <AppStatusBar />
-            <HomeLayer />
-            <SheetLayer />
+            <PhoneColumn>
+              <HomeLayer />
+              <SheetLayer />
+            </PhoneColumn>
           </ThemeProvider>
         </SafeAreaProvider>
       </QueryClientProvider>
