@@ -1,6 +1,12 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
-import { serveCatalogue, TEST_NOW, testCatalogue, type TestCatalogue } from "./support/catalogue";
+import {
+  newsItem,
+  serveCatalogue,
+  TEST_NOW,
+  testCatalogue,
+  type TestCatalogue,
+} from "./support/catalogue";
 
 // A desktop window, with a mouse.
 test.use({ viewport: { width: 1280, height: 800 } });
@@ -81,4 +87,80 @@ test("a card's picture keeps its proportions and its sharpness in the column", a
   expect(look.naturalWidth).toBeGreaterThanOrEqual(look.width);
   // A picture, not a strip across the page.
   expect(look.width / look.height).toBeLessThan(3);
+});
+
+const fiveItems: TestCatalogue = {
+  days: { "2026-12-23": { newsItems: ["t1", "t2", "t3", "t4", "t5"] } },
+  news: {
+    ...testCatalogue.news,
+    t4: newsItem("Un pueblo comparte su horno de leña"),
+    t5: newsItem("La escuela abre su patio por las tardes"),
+  },
+};
+const cardOf = (page: Page, id: string) =>
+  page.getByRole("button", { name: fiveItems.news[id]!.title, exact: true });
+
+/** Expects the card `id` to be the one in view, its neighbours out of it. */
+async function expectPage(page: Page, id: string) {
+  await expect(cardOf(page, id)).toBeInViewport({ ratio: 0.9 });
+  for (const other of Object.keys(fiveItems.news).filter((key) => key !== id)) {
+    await expect(cardOf(page, other)).not.toBeInViewport();
+  }
+}
+
+test.describe("paging with a mouse, a trackpad and the keyboard", () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page, fiveItems);
+    await expectPage(page, "t1");
+    await page.mouse.move(640, 450);
+  });
+
+  test("one wheel notch turns one page, and one swipe's stream of events one page only", async ({
+    page,
+  }) => {
+    await page.mouse.wheel(0, 100);
+    await expectPage(page, "t2");
+
+    // A trackpad swipe: many small events close together, its inertia included.
+    await page.clock.fastForward(1000);
+    for (const delta of [4, 12, 30, 60, 60, 45, 30, 20, 12, 6, 3, 1]) {
+      await page.mouse.wheel(0, delta);
+    }
+    await expectPage(page, "t3");
+
+    await page.clock.fastForward(1000);
+    await page.mouse.wheel(0, -100);
+    await expectPage(page, "t2");
+  });
+
+  test("a mouse drag pages like a touch drag and leaves the card closed; a click opens it", async ({
+    page,
+  }) => {
+    await page.mouse.down();
+    await page.mouse.move(640, 250, { steps: 8 });
+    await page.mouse.up();
+    await expectPage(page, "t2");
+    await expect(cardOf(page, "t1")).toHaveAttribute("aria-expanded", "false");
+    await expect(cardOf(page, "t2")).toHaveAttribute("aria-expanded", "false");
+
+    // A short drag springs back.
+    await page.mouse.down();
+    await page.mouse.move(640, 420, { steps: 4 });
+    await page.mouse.up();
+    await expectPage(page, "t2");
+
+    await cardOf(page, "t2").click();
+    await expect(cardOf(page, "t2")).toHaveAttribute("aria-expanded", "true");
+  });
+
+  test("PageDown, PageUp and the arrow keys turn the pages", async ({ page }) => {
+    await page.keyboard.press("PageDown");
+    await expectPage(page, "t2");
+    await page.keyboard.press("ArrowDown");
+    await expectPage(page, "t3");
+    await page.keyboard.press("PageUp");
+    await expectPage(page, "t2");
+    await page.keyboard.press("ArrowUp");
+    await expectPage(page, "t1");
+  });
 });

@@ -3,6 +3,7 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from "@react-navigation/stack";
+
 import { useReducedMotion } from "@/lib/motion";
 
 import { coverByFocus } from "./coverByFocus";

@@ -13,6 +13,7 @@ import { useCovered } from "@/ui/useCovered";
 
 import { nextPage } from "./nextPage";
 import { TodayNews } from "./TodayNews";
+import { useWebPaging } from "./useWebPaging";
 
 export interface HomeProps {
   /** Opens the settings sheet over the home screen. */
@@ -38,6 +39,12 @@ export function Home({ openSettings, openFavorites, prepareSheets }: HomeProps) 
   // The button that opened the sheet now over the screen, which takes the focus back when it closes.
   const opener = useRef<View | null>(null);
   const covered = useCovered();
+  useWebPaging({
+    scrollViewRef,
+    pageHeight: deviceHeight,
+    pageCount: data?.length ?? 0,
+    enabled: !covered,
+  });
   useEffect(() => {
     if (covered || !opener.current) return;
     moveReaderFocus(opener.current);

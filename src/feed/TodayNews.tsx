@@ -5,12 +5,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
-import Animated from "@/lib/motion";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useDebounce } from "use-debounce";
 
 import { useFetchNewsForDateType, type FeedTab } from "@/data/newsQueries";
 import { deviceHeight, deviceWidth, isAndroid } from "@/lib/deviceMetrics";
+import Animated from "@/lib/motion";
 import { useFrameAfter } from "@/lib/useFrameAfter";
 import { Box, Inline } from "@/ui";
 import { Loader } from "@/ui/Loader";

@@ -1,4 +1,6 @@
 import { useEffect, useRef } from "react";
+
+import { deviceHeight } from "@/lib/deviceMetrics";
 import {
   ReduceMotion,
   useAnimatedStyle,
@@ -7,8 +9,6 @@ import {
   withSpring,
   withTiming,
 } from "@/lib/motion";
-
-import { deviceHeight } from "@/lib/deviceMetrics";
 
 import { springConfig } from "./springConfig";
 

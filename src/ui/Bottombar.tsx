@@ -1,9 +1,9 @@
 import { useTheme } from "@shopify/restyle";
 import type { ReactNode } from "react";
-import Animated, { FadeIn, ReduceMotion } from "@/lib/motion";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { isAndroid } from "@/lib/deviceMetrics";
+import Animated, { FadeIn, ReduceMotion } from "@/lib/motion";
 import type { Theme } from "@/theme/theme";
 
 import { Box } from "./Box";
