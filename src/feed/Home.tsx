@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from "react-native";
 
 import { useFetchNewsForDateType, type FeedTab } from "@/data/newsQueries";
-import { deviceHeight } from "@/lib/deviceMetrics";
+import { useDeviceSize } from "@/lib/deviceMetrics";
 import { AnalyticsEvent, logEvent } from "@/services/analytics";
 import { moveReaderFocus } from "@/services/readerFocus";
 import { Box, SymbolButton } from "@/ui";
@@ -39,9 +39,11 @@ export function Home({ openSettings, openFavorites, prepareSheets }: HomeProps) 
   // The button that opened the sheet now over the screen, which takes the focus back when it closes.
   const opener = useRef<View | null>(null);
   const covered = useCovered();
+  // A page is the device's height; on the web that follows the window, and the feed with it.
+  const pageHeight = useDeviceSize().deviceHeight;
   useWebPaging({
     scrollViewRef,
-    pageHeight: deviceHeight,
+    pageHeight,
     pageCount: data?.length ?? 0,
     enabled: !covered,
   });
@@ -68,7 +70,7 @@ export function Home({ openSettings, openFavorites, prepareSheets }: HomeProps) 
   };
 
   const onNext = () => {
-    const next = nextPage(scrollOffset.current, deviceHeight, data?.length ?? 0, tab);
+    const next = nextPage(scrollOffset.current, pageHeight, data?.length ?? 0, tab);
     if (!next.atEnd) logEvent(AnalyticsEvent.bottom_bar_next);
     scrollViewRef.current?.scrollTo({ y: next.offset, animated: true });
     if (next.atEnd) {

@@ -1,10 +1,5 @@
 import { useCallback, useState, type RefObject } from "react";
-import {
-  ScrollView,
-  StyleSheet,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from "react-native";
+import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useDebounce } from "use-debounce";
 
@@ -58,6 +53,9 @@ export function TodayNews({ tab, setTab, onScroll, scrollViewRef }: TodayNewsPro
   // The first frame with cards holds the one in view only; its neighbours follow a frame later.
   const nearPages = useFrameAfter(!isLoading && (data?.length ?? 0) > 0) ? NEAR_PAGES : 0;
 
+  // Read as it is drawn: on the web the device's size follows the window.
+  const frame = { height: deviceHeight, width: deviceWidth };
+
   const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // Drawn again only when the page in view changes, not on every scroll event.
     setPageInView(Math.round(event.nativeEvent.contentOffset.y / deviceHeight));
@@ -79,7 +77,7 @@ export function TodayNews({ tab, setTab, onScroll, scrollViewRef }: TodayNewsPro
   const page = Math.min(pageInView, data.length - 1);
 
   return (
-    <Animated.View style={[styles.frame, { zIndex }, slideIn]} testID="feed-frame">
+    <Animated.View style={[frame, { zIndex }, slideIn]} testID="feed-frame">
       <Box
         position="absolute"
         zIndex={9}
@@ -92,7 +90,7 @@ export function TodayNews({ tab, setTab, onScroll, scrollViewRef }: TodayNewsPro
           <TabPill tab="week" selectedTab={tab} onPress={setTab} />
         </Inline>
       </Box>
-      <Animated.View style={[styles.frame, { zIndex }, drop]} testID="feed-page-list">
+      <Animated.View style={[frame, { zIndex }, drop]} testID="feed-page-list">
         <ScrollView
           ref={scrollViewRef}
           testID="feed-pager"
@@ -119,5 +117,3 @@ export function TodayNews({ tab, setTab, onScroll, scrollViewRef }: TodayNewsPro
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({ frame: { height: deviceHeight, width: deviceWidth } });

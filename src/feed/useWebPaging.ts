@@ -11,7 +11,7 @@ export interface WebPagingOptions {
 }
 
 /**
- * Turns the pager's pages with a desktop's inputs on the web (`useWebPaging.web.ts`). On a
- * phone the pager pages by touch itself.
+ * Turns the pager's pages with a desktop's inputs on the web, and keeps the page in view through
+ * a resize (`useWebPaging.web.ts`). Native apps page by touch and are held upright.
  */
 export function useWebPaging(options: WebPagingOptions): void {}

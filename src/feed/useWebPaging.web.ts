@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import type { ScrollView } from "react-native";
 
 import {
@@ -34,12 +34,22 @@ function innerScrollTakes(target: EventTarget | null, pager: HTMLElement, deltaY
  * The web's desktop paging: one wheel notch or one trackpad swipe turns one page (never more
  * than one per gesture), a mouse drag pages as a touch drag does and is not a click on the card,
  * and PageDown / PageUp and the arrow keys turn a page each. A pager that does not scroll (a card
- * is open) and a scrollable inside it (the open card's text) keep their own wheel and keys.
+ * is open) and a scrollable inside it (the open card's text) keep their own wheel and keys. When
+ * the window's size changes the pages' height, the page in view stays in view.
  */
 export const useWebPaging: typeof UseWebPaging = (options) => {
   const latest = useRef<WebPagingOptions>(options);
-  useEffect(() => {
+  // The page in view, as the pager last scrolled, in pages of the height it had then.
+  const pageInView = useRef(0);
+  useLayoutEffect(() => {
+    const heightBefore = latest.current.pageHeight;
     latest.current = options;
+    if (heightBefore === options.pageHeight) return;
+    // A resize or a turn changed the pages' height: the page in view stays in view.
+    options.scrollViewRef.current?.scrollTo({
+      y: pageInView.current * options.pageHeight,
+      animated: false,
+    });
   });
 
   useEffect(() => {
@@ -62,6 +72,12 @@ export const useWebPaging: typeof UseWebPaging = (options) => {
     };
     const onScrollEnd = () => {
       target = null;
+    };
+    const onScroll = (event: Event) => {
+      const pager = pagerNode();
+      if (pager && event.target === pager) {
+        pageInView.current = Math.round(pager.scrollTop / latest.current.pageHeight);
+      }
     };
 
     let lastWheel: number | null = null;
@@ -147,6 +163,7 @@ export const useWebPaging: typeof UseWebPaging = (options) => {
       ["pointerup", onPointerUp as EventListener, { capture: true }],
       ["pointercancel", onPointerUp as EventListener, { capture: true }],
       ["selectstart", onSelectStart, {}],
+      ["scroll", onScroll, { capture: true, passive: true }],
       ["scrollend", onScrollEnd, { capture: true }],
     ];
     for (const [type, listener, settings] of listeners) addEventListener(type, listener, settings);
