@@ -1,45 +1,9 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 
 import { openApp, testCatalogue } from "./support/catalogue";
+import { recordSpeech, speechLog } from "./support/speech";
 
-interface SpeechLog {
-  spoken: { text: string; lang: string }[];
-  cancels: number;
-}
-
-declare global {
-  interface Window {
-    speechLog: SpeechLog;
-  }
-}
-
-/**
- * Puts a recorder in the place of the browser's speech synthesis, with one voice of Spain's
- * Spanish: what the app asks to read is written down, and nothing is heard.
- */
-async function recordSpeech(page: Page) {
-  await page.addInitScript(() => {
-    const log: SpeechLog = { spoken: [], cancels: 0 };
-    window.speechLog = log;
-    const voice = { voiceURI: "es-ES-test", name: "Prueba", lang: "es-ES", default: true };
-    const recorder = {
-      getVoices: () => [voice],
-      speak: (utterance: SpeechSynthesisUtterance) => {
-        log.spoken.push({ text: utterance.text, lang: utterance.lang });
-      },
-      cancel: () => {
-        log.cancels += 1;
-      },
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-    };
-    Object.defineProperty(window, "speechSynthesis", { value: recorder, configurable: true });
-  });
-}
-
-const speechLog = (page: Page) => page.evaluate(() => window.speechLog);
-
-test("the open card reads its story aloud in Spanish, and turning the page stops it", async ({
+test("the open card reads its story aloud in Spanish, and closing the card stops it", async ({
   page,
 }) => {
   await recordSpeech(page);
@@ -64,8 +28,12 @@ test("the open card reads its story aloud in Spanish, and turning the page stops
     ...first.description,
   ]);
 
-  await page.getByRole("button", { name: "Siguiente" }).click();
+  // The pager holds still while a card is open: the reader closes the card to turn the page.
+  expect((await speechLog(page)).cancels).toBe(0);
+  await card.click();
+  await expect(card).toHaveAttribute("aria-expanded", "false");
   await expect.poll(async () => (await speechLog(page)).cancels).toBeGreaterThan(0);
+  await expect(page.getByRole("button", { name: "Escuchar" })).toHaveCount(0);
 });
 
 test("without a Spanish voice there is nothing to listen to", async ({ page }) => {

@@ -43,11 +43,15 @@ export async function startListening(newsId: string, texts: readonly string[]): 
   reading = { newsId, turn, leaveBackground: () => background.remove() };
   changed();
   logEvent(AnalyticsEvent.news_listen, { newsId });
-  speechEngine.speak(texts, voice, () => {
-    // A reading that was stopped for another may end after the new one began.
-    if (reading?.turn !== turn) return;
-    finish();
-  });
+  try {
+    speechEngine.speak(texts, voice, () => {
+      // A reading that was stopped for another may end after the new one began.
+      if (reading?.turn === turn) finish();
+    });
+  } catch (error) {
+    logger.error("speech failed", error);
+    if (reading?.turn === turn) finish();
+  }
 }
 
 function finish(): void {
