@@ -1,5 +1,7 @@
 import * as Speech from "expo-speech";
 
+import { once } from "@/lib/once";
+
 import type { SpeechEngine } from "./speechTypes";
 
 /** The system's text-to-speech on Android and iOS. */
@@ -9,12 +11,7 @@ export const speechEngine: SpeechEngine = {
     return voices.map(({ identifier, language }) => ({ id: identifier, language }));
   },
   speak(texts, voice, onEnd) {
-    let ended = false;
-    const end = () => {
-      if (ended) return;
-      ended = true;
-      onEnd();
-    };
+    const end = once(onEnd);
     texts.forEach((text, index) => {
       const last = index === texts.length - 1;
       Speech.speak(text, {

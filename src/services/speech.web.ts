@@ -1,3 +1,5 @@
+import { once } from "@/lib/once";
+
 import type { SpeechEngine, SystemVoice } from "./speechTypes";
 
 /** How long a browser may take to list its voices (Chromium lists them after the first ask). */
@@ -37,12 +39,7 @@ export const speechEngine: SpeechEngine = {
       return;
     }
     const systemVoice = speech.getVoices().find((candidate) => candidate.voiceURI === voice.id);
-    let ended = false;
-    const end = () => {
-      if (ended) return;
-      ended = true;
-      onEnd();
-    };
+    const end = once(onEnd);
     texts.forEach((text, index) => {
       const utterance = new SpeechSynthesisUtterance(text);
       utterance.lang = voice.language;
