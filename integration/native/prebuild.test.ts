@@ -159,6 +159,26 @@ describe("npx expo prebuild", () => {
       ).resolves.toBeTruthy();
     });
 
+    it("links the app's own module that tells whether the launcher can pin the widget", () => {
+      const resolved = JSON.parse(
+        execFileSync(
+          process.execPath,
+          [
+            join(folder, "node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js"),
+            "resolve",
+            "--platform",
+            "android",
+            "--json",
+          ],
+          { cwd: folder, encoding: "utf8" },
+        ),
+      ) as { modules: { projects: { modules: { classifier: string }[] }[] }[] };
+      const classifiers = resolved.modules.flatMap((module) =>
+        module.projects.flatMap((project) => project.modules.map((entry) => entry.classifier)),
+      );
+      expect(classifiers).toContain("app.buenasnoticias.widgetpinning.WidgetPinningModule");
+    });
+
     it("embeds the iOS widget extension, which shares the app's app group", async () => {
       const project = await read("ios/BuenasNoticias.xcodeproj/project.pbxproj");
       expect(project).toMatch(/isa = PBXNativeTarget;[\s\S]*?name = widget;/);
