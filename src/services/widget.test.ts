@@ -99,6 +99,10 @@ describe("readWidgetRecord", () => {
     ["text that is not JSON", "{oops"],
     ["JSON of another shape", JSON.stringify({ title: "Sin id", theme: "light" })],
     ["an error record", JSON.stringify({ error: {} })],
+    [
+      "a title that is not a text",
+      JSON.stringify({ id: "b", title: 7, description: "Texto", theme: "light" }),
+    ],
   ])("reads %s as no record", (_case, text) => {
     fakeExtensionStorage().setString("widgetKey", text, APP_GROUP);
     expect(readWidgetRecord(APP_GROUP)).toBeUndefined();

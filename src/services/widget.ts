@@ -1,7 +1,6 @@
-import * as v from "valibot";
-
 import type { NewsItem } from "@/data/newsItem";
 import { config } from "@/lib/config";
+import { isRecord } from "@/lib/guards";
 import { logger } from "@/lib/logger";
 
 import { readWidgetText, requestWidgetUpdate, writeWidgetText } from "./widgetStore";
@@ -11,16 +10,25 @@ export { NEWS_WIDGET_NAME } from "./widgetTypes";
 /** The key of the widget record in the app group. */
 export const WIDGET_KEY = "widgetKey";
 
-const WidgetRecordSchema = v.object({
+export interface WidgetRecord {
   /** The shown story's id: a tap on the widget opens it. */
-  id: v.string(),
-  title: v.optional(v.string()),
-  description: v.string(),
+  id: string;
+  title: string | undefined;
+  description: string;
   /** The palette name in force. */
-  theme: v.string(),
-});
+  theme: string;
+}
 
-export type WidgetRecord = v.InferOutput<typeof WidgetRecordSchema>;
+/** The record in a parsed text, or undefined when it has another shape. */
+function asWidgetRecord(value: unknown): WidgetRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  const { id, title, description, theme } = value;
+  if (typeof id !== "string" || typeof description !== "string" || typeof theme !== "string") {
+    return undefined;
+  }
+  if (title !== undefined && typeof title !== "string") return undefined;
+  return { id, title, description, theme };
+}
 
 /**
  * The record of the list's second item: its id, its title, the first paragraph of its
@@ -60,8 +68,7 @@ export function readWidgetRecord(
   try {
     const text = readWidgetText(WIDGET_KEY, appGroup);
     if (text === undefined) return undefined;
-    const parsed = v.safeParse(WidgetRecordSchema, JSON.parse(text));
-    return parsed.success ? parsed.output : undefined;
+    return asWidgetRecord(JSON.parse(text));
   } catch {
     return undefined;
   }
