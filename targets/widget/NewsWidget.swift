@@ -87,7 +87,7 @@ struct NewsWidgetView: View {
 extension View {
   /// iOS 17 draws a widget's background as its container; earlier systems need it behind.
   @ViewBuilder func widgetBackground(_ colour: Color) -> some View {
-    if #available(iOSApplicationExtension 17.0, *) {
+    if #available(iOS 17.0, *) {
       containerBackground(colour, for: .widget)
     } else {
       padding().background(colour)
