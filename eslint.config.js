@@ -57,7 +57,7 @@ const vendors = [
     files: [
       "src/services/widgetStore.android.ts",
       "src/services/widgetPinning*.ts",
-      "src/services/widgetStore.test.tsx",
+      "src/services/widgetStore*.test.tsx",
       "src/widget/**",
     ],
   },
