@@ -1,7 +1,6 @@
 import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { ScrollView } from "react-native";
-import SharedGroupPreferences from "react-native-shared-group-preferences";
 
 import { memoryStorage } from "@/data/cloud/contract/memoryStorage";
 import type { NewsItem } from "@/data/newsItem";
@@ -10,16 +9,11 @@ import { createQueryClient } from "@/data/queryClient";
 import { deviceHeight } from "@/lib/deviceMetrics";
 import { logger } from "@/lib/logger";
 import { useThemeStore } from "@/theme/themeStore";
+import { fakeExtensionStorage, writtenTexts } from "@test/fakeExtensionStorage";
 import { renderWithProviders } from "@test/renderWithProviders";
 
 import { Home } from "./Home";
 
-jest.mock("react-native-shared-group-preferences", () => ({
-  __esModule: true,
-  default: { setItem: jest.fn(async () => undefined) },
-}));
-
-const setItem = jest.mocked(SharedGroupPreferences.setItem);
 const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
 
 const news = (id: string, title: string): NewsItem => ({
@@ -35,7 +29,7 @@ const week = [
 
 let appLog: jest.SpyInstance;
 beforeEach(() => {
-  setItem.mockClear();
+  fakeExtensionStorage().reset();
   scrollTo.mockClear();
   useThemeStore.getState().setColorTheme("light");
   appLog = jest.spyOn(logger, "log").mockImplementation(() => undefined);
@@ -76,7 +70,7 @@ const scrollPagerTo = (y: number) =>
 const selectedTab = () =>
   screen.getAllByRole("tab").find((tab) => tab.props.accessibilityState?.selected);
 
-const widgetRecords = () => setItem.mock.calls.map(([, text]) => JSON.parse(String(text)));
+const widgetRecords = () => writtenTexts("widgetKey").map((text) => JSON.parse(text));
 
 describe("the next button", () => {
   it("pages through three items, then scrolls to the top of the week", async () => {
@@ -194,26 +188,43 @@ describe("the pager's z-order", () => {
 describe("the widget record", () => {
   it("is the second item of the list in view, rewritten on a tab switch and a new palette", async () => {
     await renderHome({ today, week });
-    await waitFor(() => expect(setItem).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(writtenTexts("widgetKey")).toHaveLength(1));
 
     await fireEvent.press(screen.getByRole("tab", { name: "Semana" }));
-    await waitFor(() => expect(setItem).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(writtenTexts("widgetKey")).toHaveLength(2));
 
     await act(async () => useThemeStore.getState().setColorTheme("dark"));
-    await waitFor(() => expect(setItem).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(writtenTexts("widgetKey")).toHaveLength(3));
 
     expect(widgetRecords()).toEqual([
-      { title: "Biblioteca", description: "Primer párrafo de Biblioteca.", theme: "light" },
-      { title: "Semana dos", description: "Primer párrafo de Semana dos.", theme: "light" },
-      { title: "Semana dos", description: "Primer párrafo de Semana dos.", theme: "dark" },
+      {
+        id: "t2",
+        title: "Biblioteca",
+        description: "Primer párrafo de Biblioteca.",
+        theme: "light",
+      },
+      {
+        id: "w2",
+        title: "Semana dos",
+        description: "Primer párrafo de Semana dos.",
+        theme: "light",
+      },
+      {
+        id: "w2",
+        title: "Semana dos",
+        description: "Primer párrafo de Semana dos.",
+        theme: "dark",
+      },
     ]);
-    expect(setItem.mock.calls[0]?.[0]).toBe("widgetKey");
+    // Each write is followed by a request that the widget draw the new record.
+    await waitFor(() => expect(fakeExtensionStorage().reloadWidget).toHaveBeenCalledTimes(3));
   });
 
   it("is not written for a day of one item; the failure is logged", async () => {
     await renderHome({ today: [today[0]!] });
     await waitFor(() => expect(appLog).toHaveBeenCalledWith({ error: expect.any(Error) }));
-    expect(setItem).not.toHaveBeenCalled();
+    expect(writtenTexts("widgetKey")).toEqual([]);
+    expect(fakeExtensionStorage().reloadWidget).not.toHaveBeenCalled();
     expect(screen.getByRole("button", { name: "Huerto" })).toBeOnTheScreen();
   });
 });
