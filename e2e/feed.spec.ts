@@ -1,6 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { openApp, testCatalogue, type TestCatalogue } from "./support/catalogue";
+import {
+  newsItem,
+  openApp,
+  serveCatalogue,
+  testCatalogue,
+  TEST_NOW,
+  type TestCatalogue,
+} from "./support/catalogue";
 
 const title = (id: string) => testCatalogue.news[id]!.title;
 
@@ -137,16 +144,23 @@ test("a saved item is still saved after a reload", async ({ page }) => {
   await expect(unsave).toBeInViewport();
 });
 
-test("a day without news says so, with no tab pills", async ({ page }) => {
+test("a day without news says so, under the tab pills", async ({ page }) => {
   const empty: TestCatalogue = { days: {}, news: {} };
   const lines = analyticsLines(page);
   await openApp(page, empty);
   await expect(page.getByText("Noticias no disponibles para hoy")).toBeInViewport();
-  await expect(page.getByRole("tab")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Reintentar" })).toHaveCount(0);
 
   await page.getByRole("button", { name: "Siguiente" }).click();
+  await expect(tab(page, "Semana")).toHaveAttribute("aria-selected", "true");
   await expect(page.getByText("Noticias no disponibles para hoy")).toBeInViewport();
-  expect(lines).toEqual(['analytics bottom_bar_tab_change {"tab":"week"}']);
+  await tab(page, "Hoy").click();
+  await expect(tab(page, "Hoy")).toHaveAttribute("aria-selected", "true");
+  await expect(tab(page, "Hoy")).toBeInViewport();
+  expect(lines).toEqual([
+    'analytics bottom_bar_tab_change {"tab":"week"}',
+    'analytics top_bar_tab {"tab":"today"}',
+  ]);
 });
 
 test.describe("in a browser without a share sheet", () => {
@@ -170,4 +184,95 @@ test.describe("in a browser without a share sheet", () => {
     ]);
     await expect(card(page, "t1")).toHaveAttribute("aria-expanded", "false");
   });
+});
+
+/** A week of four stories: a pager left on today's third page would hold none of its first. */
+const longWeek: TestCatalogue = {
+  days: {
+    ...testCatalogue.days,
+    "2026-12-22": { newsItems: ["w2", "w3"] },
+    "2026-12-21": { newsItems: ["w4"] },
+  },
+  news: {
+    ...testCatalogue.news,
+    w2: newsItem("El mercado del barrio reparte lo que sobra"),
+    w3: newsItem("Un coro de mayores llena el teatro"),
+    w4: newsItem("La playa queda limpia tras la marea"),
+  },
+};
+const longWeekTitle = (id: string) => longWeek.news[id]!.title;
+const weekCard = (page: Page, id: string) =>
+  page.getByRole("button", { name: longWeekTitle(id), exact: true });
+
+/**
+ * Starts the app at the test time with the clock running, so the pager reports its offset all
+ * through a scroll and the next button moves on from where the page came to rest.
+ */
+async function openWithRunningClock(page: Page, catalogue: TestCatalogue) {
+  await page.clock.install({ time: TEST_NOW });
+  await page.clock.resume();
+  await serveCatalogue(page, catalogue);
+  await page.goto("/");
+}
+
+test("every tab change lands on the first card of the other list, in view", async ({ page }) => {
+  await openWithRunningClock(page, longWeek);
+  const next = page.getByRole("button", { name: "Siguiente" });
+  const toTodaysThirdCard = async () => {
+    await expect(card(page, "t1")).toBeInViewport({ ratio: 1 });
+    await next.click();
+    await expect(card(page, "t2")).toBeInViewport({ ratio: 1 });
+    await next.click();
+    await expect(card(page, "t3")).toBeInViewport({ ratio: 1 });
+  };
+
+  // From today's third card, by the pill.
+  await toTodaysThirdCard();
+  await tab(page, "Semana").click();
+  await expect(tab(page, "Semana")).toHaveAttribute("aria-selected", "true");
+  await expect(weekCard(page, "w2")).toBeInViewport({ ratio: 1 });
+  // The next button goes on from the week's first card.
+  await next.click();
+  await expect(weekCard(page, "w3")).toBeInViewport({ ratio: 1 });
+
+  await tab(page, "Hoy").click();
+  await expect(card(page, "t1")).toBeInViewport({ ratio: 1 });
+
+  // Past today's last card, by the next button.
+  await toTodaysThirdCard();
+  await next.click();
+  await expect(tab(page, "Semana")).toHaveAttribute("aria-selected", "true");
+  await expect(weekCard(page, "w2")).toBeInViewport({ ratio: 1 });
+  await next.click();
+  await expect(weekCard(page, "w3")).toBeInViewport({ ratio: 1 });
+
+  // And back to today's first card.
+  await tab(page, "Hoy").click();
+  await expect(card(page, "t1")).toBeInViewport({ ratio: 1 });
+  await next.click();
+  await expect(card(page, "t2")).toBeInViewport({ ratio: 1 });
+});
+
+test("offline, a list that cannot be read says so under the pills, and shows once back online", async ({
+  page,
+  context,
+}) => {
+  await openWithRunningClock(page, longWeek);
+  await expect(card(page, "t1")).toBeInViewport({ ratio: 1 });
+
+  await context.setOffline(true);
+  await tab(page, "Semana").click();
+  const failed = page.getByText("No hemos podido cargar las noticias de la semana");
+  await expect(failed).toBeInViewport();
+  await expect(page.getByRole("button", { name: "Reintentar" })).toBeInViewport();
+  await expect(page.getByText("Noticias no disponibles para hoy")).toHaveCount(0);
+
+  await tab(page, "Hoy").click();
+  await expect(card(page, "t1")).toBeInViewport({ ratio: 1 });
+  await tab(page, "Semana").click();
+  await expect(failed).toBeInViewport();
+
+  await context.setOffline(false);
+  await expect(weekCard(page, "w2")).toBeInViewport({ ratio: 1 });
+  await expect(failed).toHaveCount(0);
 });
