@@ -1,4 +1,4 @@
-import { onlineManager, QueryClientProvider } from "@tanstack/react-query";
+import { focusManager, onlineManager, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { ScrollView } from "react-native";
 import SharedGroupPreferences from "react-native-shared-group-preferences";
@@ -430,5 +430,37 @@ describe("cards already read", () => {
     expect(screen.getByRole("button", { name: "Huerto" })).toBeOnTheScreen();
     expect(screen.queryByText("Noticias no disponibles para hoy")).toBeNull();
     expect(screen.queryByText("No hemos podido cargar las noticias de hoy")).toBeNull();
+  });
+
+  it.each([
+    [
+      "the app comes back to the front",
+      () => {
+        focusManager.setFocused(false);
+        focusManager.setFocused(true);
+      },
+    ],
+    [
+      "the connection comes back",
+      () => {
+        onlineManager.setOnline(false);
+        onlineManager.setOnline(true);
+      },
+    ],
+  ])("are read again, after a failed refresh, once %s", async (_when, comeBack) => {
+    jest.spyOn(logger, "error").mockImplementation(() => undefined);
+    const reads = jest.spyOn(db, "getDocument").mockRejectedValue(new Error("offline"));
+    try {
+      await renderHome({ today, todayReadAt: Date.now() - 2 * 60 * 60 * 1000 });
+      await waitFor(() => expect(reads).toHaveBeenCalled());
+      reads.mockRestore();
+      const fresh = jest.spyOn(db, "getDocument");
+
+      await act(async () => comeBack());
+      await waitFor(() => expect(screen.queryByRole("button", { name: "Huerto" })).toBeNull());
+      expect(fresh).toHaveBeenCalledWith(["days", expect.any(String)]);
+    } finally {
+      focusManager.setFocused(undefined);
+    }
   });
 });
