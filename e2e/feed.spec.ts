@@ -24,14 +24,14 @@ const card = (page: Page, id: string) => page.getByRole("button", { name: title(
 const tab = (page: Page, name: "Hoy" | "Semana") => page.getByRole("tab", { name });
 
 /**
- * Waits until the card's page has come to rest in view and the pager has reported it: the next
- * button moves on from the offset last reported. With the clock fixed the pager's throttled
- * scroll events stop after the first one, and only its report once scrolling has ended (the
- * snap settles for a few hundred milliseconds after the page looks still) gives the offset.
+ * Starts the app at the test time with the clock running, so the pager reports its offset all
+ * through a scroll and the next button moves on from where the page came to rest.
  */
-async function restsInView(page: Page, id: string) {
-  await expect(card(page, id)).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(1000);
+async function openWithRunningClock(page: Page, catalogue: TestCatalogue) {
+  await page.clock.install({ time: TEST_NOW });
+  await page.clock.resume();
+  await serveCatalogue(page, catalogue);
+  await page.goto("/");
 }
 
 test("the page is titled with the app's name", async ({ page }) => {
@@ -42,17 +42,17 @@ test("the page is titled with the app's name", async ({ page }) => {
 
 test("the next button pages through today and then into the week", async ({ page }) => {
   const lines = analyticsLines(page);
-  await openApp(page);
+  await openWithRunningClock(page, testCatalogue);
   await expect(card(page, "t1")).toBeInViewport();
   await expect(card(page, "t2")).not.toBeInViewport();
   await expect(tab(page, "Hoy")).toHaveAttribute("aria-selected", "true");
 
   const next = page.getByRole("button", { name: "Siguiente" });
   await next.click();
-  await restsInView(page, "t2");
+  await expect(card(page, "t2")).toBeInViewport({ ratio: 1 });
   await expect(card(page, "t1")).not.toBeInViewport();
   await next.click();
-  await restsInView(page, "t3");
+  await expect(card(page, "t3")).toBeInViewport({ ratio: 1 });
   await next.click();
 
   await expect(card(page, "w1")).toBeInViewport({ ratio: 0.9 });
@@ -71,8 +71,18 @@ test.describe("on a touch screen", () => {
   test("a swipe up moves exactly one page", async ({ page }) => {
     await openApp(page);
     await expect(card(page, "t1")).toBeInViewport();
-    // Let the slide-in finish so the drag starts on a page at rest.
-    await page.waitForTimeout(1200);
+    // Each drag starts on a page at rest: the slide-in done, the pager snapped onto its page.
+    const pageHeight = page.viewportSize()!.height;
+    const restsOnPage = async (index: number) => {
+      await expect(page.getByTestId("feed-frame")).toHaveCSS(
+        "transform",
+        /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/,
+      );
+      await expect
+        .poll(() => page.getByTestId("feed-pager").evaluate((pager) => pager.scrollTop))
+        .toBe(index * pageHeight);
+    };
+    await restsOnPage(0);
 
     // A finger drag of 400 points up the middle of the card, as the touch screen reports it.
     const touch = await page.context().newCDPSession(page);
@@ -93,6 +103,7 @@ test.describe("on a touch screen", () => {
     await swipeUp();
     await expect(card(page, "t2")).toBeInViewport({ ratio: 0.9 });
     await expect(card(page, "t1")).not.toBeInViewport();
+    await restsOnPage(1);
     await swipeUp();
     await expect(card(page, "t3")).toBeInViewport({ ratio: 0.9 });
   });
@@ -111,13 +122,13 @@ test("a card opens to its whole text and source link, and closes again", async (
   await expect(readMore).toBeInViewport();
   // The open card lies over the tab pills.
   await expect(tab(page, "Hoy")).toBeInViewport();
-  await page.waitForTimeout(1100);
   const pill = await tab(page, "Hoy").boundingBox();
-  const onTop = await page.evaluate(
-    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[role="tab"]') === null,
-    [pill!.x + pill!.width / 2, pill!.y + pill!.height / 2],
-  );
-  expect(onTop).toBe(true);
+  const cardOnTop = () =>
+    page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[role="tab"]') === null,
+      [pill!.x + pill!.width / 2, pill!.y + pill!.height / 2],
+    );
+  await expect.poll(cardOnTop).toBe(true);
 
   await first.click();
   await expect(first).toHaveAttribute("aria-expanded", "false");
@@ -203,17 +214,6 @@ const longWeek: TestCatalogue = {
 const longWeekTitle = (id: string) => longWeek.news[id]!.title;
 const weekCard = (page: Page, id: string) =>
   page.getByRole("button", { name: longWeekTitle(id), exact: true });
-
-/**
- * Starts the app at the test time with the clock running, so the pager reports its offset all
- * through a scroll and the next button moves on from where the page came to rest.
- */
-async function openWithRunningClock(page: Page, catalogue: TestCatalogue) {
-  await page.clock.install({ time: TEST_NOW });
-  await page.clock.resume();
-  await serveCatalogue(page, catalogue);
-  await page.goto("/");
-}
 
 test("every tab change lands on the first card of the other list, in view", async ({ page }) => {
   await openWithRunningClock(page, longWeek);
