@@ -23,6 +23,24 @@ function analyticsLines(page: Page): string[] {
 const card = (page: Page, id: string) => page.getByRole("button", { name: title(id), exact: true });
 const tab = (page: Page, name: "Hoy" | "Semana") => page.getByRole("tab", { name });
 
+/** A week of four stories: a pager left on today's third page would hold none of its first. */
+const longWeek: TestCatalogue = {
+  days: {
+    ...testCatalogue.days,
+    "2026-12-22": { newsItems: ["w2", "w3"] },
+    "2026-12-21": { newsItems: ["w4"] },
+  },
+  news: {
+    ...testCatalogue.news,
+    w2: newsItem("El mercado del barrio reparte lo que sobra"),
+    w3: newsItem("Un coro de mayores llena el teatro"),
+    w4: newsItem("La playa queda limpia tras la marea"),
+  },
+};
+const longWeekTitle = (id: string) => longWeek.news[id]!.title;
+const weekCard = (page: Page, id: string) =>
+  page.getByRole("button", { name: longWeekTitle(id), exact: true });
+
 /**
  * Starts the app at the test time with the clock running, so the pager reports its offset all
  * through a scroll and the next button moves on from where the page came to rest.
@@ -42,7 +60,7 @@ test("the page is titled with the app's name", async ({ page }) => {
 
 test("the next button pages through today and then into the week", async ({ page }) => {
   const lines = analyticsLines(page);
-  await openWithRunningClock(page, testCatalogue);
+  await openWithRunningClock(page, longWeek);
   await expect(card(page, "t1")).toBeInViewport();
   await expect(card(page, "t2")).not.toBeInViewport();
   await expect(tab(page, "Hoy")).toHaveAttribute("aria-selected", "true");
@@ -55,9 +73,9 @@ test("the next button pages through today and then into the week", async ({ page
   await expect(card(page, "t3")).toBeInViewport({ ratio: 1 });
   await next.click();
 
-  await expect(card(page, "w1")).toBeInViewport({ ratio: 0.9 });
+  await expect(weekCard(page, "w2")).toBeInViewport({ ratio: 1 });
   await expect(tab(page, "Semana")).toHaveAttribute("aria-selected", "true");
-  await expect(page.getByText("20 de Diciembre")).toBeInViewport();
+  await expect(page.getByText("22 de Diciembre").first()).toBeInViewport();
   expect(lines).toEqual([
     "analytics bottom_bar_next",
     "analytics bottom_bar_next",
@@ -196,24 +214,6 @@ test.describe("in a browser without a share sheet", () => {
     await expect(card(page, "t1")).toHaveAttribute("aria-expanded", "false");
   });
 });
-
-/** A week of four stories: a pager left on today's third page would hold none of its first. */
-const longWeek: TestCatalogue = {
-  days: {
-    ...testCatalogue.days,
-    "2026-12-22": { newsItems: ["w2", "w3"] },
-    "2026-12-21": { newsItems: ["w4"] },
-  },
-  news: {
-    ...testCatalogue.news,
-    w2: newsItem("El mercado del barrio reparte lo que sobra"),
-    w3: newsItem("Un coro de mayores llena el teatro"),
-    w4: newsItem("La playa queda limpia tras la marea"),
-  },
-};
-const longWeekTitle = (id: string) => longWeek.news[id]!.title;
-const weekCard = (page: Page, id: string) =>
-  page.getByRole("button", { name: longWeekTitle(id), exact: true });
 
 test("every tab change lands on the first card of the other list, in view", async ({ page }) => {
   await openWithRunningClock(page, longWeek);
