@@ -39,17 +39,21 @@ function innerScrollTakes(target: EventTarget | null, pager: HTMLElement, deltaY
  */
 export const useWebPaging: typeof UseWebPaging = (options) => {
   const latest = useRef<WebPagingOptions>(options);
-  // The page in view, as the pager last scrolled, in pages of the height it had then.
-  const pageInView = useRef(0);
+  // The page in view as the pager last scrolled, in pages of the height it had then (a pager
+  // drawn anew, for another list, has not scrolled yet).
+  const pageInView = useRef<{ pager: HTMLElement; page: number } | null>(null);
   useLayoutEffect(() => {
     const heightBefore = latest.current.pageHeight;
     latest.current = options;
     if (heightBefore === options.pageHeight) return;
     // A resize or a turn changed the pages' height: the page in view stays in view.
-    options.scrollViewRef.current?.scrollTo({
-      y: pageInView.current * options.pageHeight,
-      animated: false,
-    });
+    const scrollView = options.scrollViewRef.current as ScrollableView | null;
+    const pager = scrollView?.getScrollableNode();
+    if (!scrollView || !pager) return;
+    const known = pageInView.current;
+    const page =
+      known && known.pager === pager ? known.page : Math.round(pager.scrollTop / heightBefore);
+    scrollView.scrollTo({ y: page * options.pageHeight, animated: false });
   });
 
   useEffect(() => {
@@ -76,7 +80,10 @@ export const useWebPaging: typeof UseWebPaging = (options) => {
     const onScroll = (event: Event) => {
       const pager = pagerNode();
       if (pager && event.target === pager) {
-        pageInView.current = Math.round(pager.scrollTop / latest.current.pageHeight);
+        pageInView.current = {
+          pager,
+          page: Math.round(pager.scrollTop / latest.current.pageHeight),
+        };
       }
     };
 
