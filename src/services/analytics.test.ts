@@ -131,9 +131,9 @@ describe("logEvent on the Firebase back end", () => {
     const { calls, service } = recordingService();
     const { analytics, consent } = loadAnalytics(FIREBASE, () => service);
 
-    consent.answerAnalyticsConsent("granted");
+    consent.analyticsConsent.set("granted");
     analytics.logEvent(analytics.AnalyticsEvent.news_open);
-    consent.answerAnalyticsConsent("denied");
+    consent.analyticsConsent.set("denied");
     analytics.logEvent(analytics.AnalyticsEvent.news_close);
 
     expect(calls).toEqual(["collect false", "collect true", "send news_open", "collect false"]);
@@ -171,7 +171,7 @@ describe("logEvent on the Firebase back end", () => {
       const { analytics, consent } = loadAnalytics(FIREBASE, connect, "granted");
 
       expect(analytics.logEvent(analytics.AnalyticsEvent.news_open)).toBeUndefined();
-      expect(() => consent.answerAnalyticsConsent("denied")).not.toThrow();
+      expect(() => consent.analyticsConsent.set("denied")).not.toThrow();
       // Let a rejected call settle: it must be handled inside the module.
       await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).not.toHaveBeenCalled();

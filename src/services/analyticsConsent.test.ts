@@ -1,19 +1,7 @@
 import { logger } from "@/lib/logger";
-import type { PreferenceStore } from "@/lib/preferenceStorage";
+import { memoryPreferences } from "@test/memoryPreferences";
 
 import { ANALYTICS_CONSENT_KEY, createAnalyticsConsentStore } from "./analyticsConsent";
-
-function memoryPreferences(entries: Record<string, string> = {}): PreferenceStore & {
-  entries: Map<string, string>;
-} {
-  const map = new Map(Object.entries(entries));
-  return {
-    entries: map,
-    getString: (key) => map.get(key),
-    set: (key, value) => void map.set(key, value),
-    remove: (key) => map.delete(key),
-  };
-}
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -52,12 +52,9 @@ export function createAnalyticsConsentStore(preferences: PreferenceStore): Analy
 
 export const analyticsConsent = createAnalyticsConsentStore(storage);
 
-/** The reader's answer, redrawing the screen when it changes. */
-export function useAnalyticsConsent(): AnalyticsConsent | null {
-  return useSyncExternalStore(analyticsConsent.subscribe, analyticsConsent.get);
-}
-
-/** Records the reader's answer; analytics follows it at once. */
-export function answerAnalyticsConsent(answer: AnalyticsConsent): void {
-  analyticsConsent.set(answer);
+/** The reader's answer, redrawing the screen when it changes; analytics follows each new one. */
+export function useAnalyticsConsent(
+  consent: AnalyticsConsentStore = analyticsConsent,
+): [AnalyticsConsent | null, (answer: AnalyticsConsent) => void] {
+  return [useSyncExternalStore(consent.subscribe, consent.get), consent.set];
 }
