@@ -3,11 +3,12 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { analyticsAsksConsent } from "@/services/analytics";
 import { useAnalyticsConsent, type AnalyticsConsentStore } from "@/services/analyticsConsent";
 import { Box, Button, Inline, Text } from "@/ui";
+import { BOTTOM_HEIGHT } from "@/ui/Bottombar";
 
 /**
- * Asks once, at the foot of the screen, whether the app may measure how it is used, in a build
- * that reports to an analytics service. It stays over the feed and the sheets until answered;
- * the settings menu changes the answer afterwards.
+ * Asks once, above the home screen's bottom bar (which stays in reach), whether the app may
+ * measure how it is used, in a build that reports to an analytics service. It stays over the feed
+ * and the sheets until answered; the settings menu changes the answer afterwards.
  */
 export function AnalyticsConsentNotice({ consent }: { consent?: AnalyticsConsentStore }) {
   const [answer, setAnswer] = useAnalyticsConsent(consent);
@@ -20,7 +21,7 @@ export function AnalyticsConsentNotice({ consent }: { consent?: AnalyticsConsent
       right={0}
       bottom={0}
       margin="16px"
-      style={{ marginBottom: bottom + 16 }}
+      style={{ marginBottom: bottom + BOTTOM_HEIGHT }}
       padding="16px"
       gap="16px"
       borderRadius="12px"

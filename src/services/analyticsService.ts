@@ -17,13 +17,18 @@ const FIREBASE_BUILD =
   );
 
 async function startAnalytics(settings: FirebaseSettings): Promise<Analytics | null> {
-  const [{ getApp, getApps, initializeApp }, { getAnalytics, isSupported }] = await Promise.all([
-    import("firebase/app"),
-    import("firebase/analytics"),
-  ]);
+  const [{ getApp, getApps, initializeApp }, { getAnalytics, isSupported }, { getInstallations }] =
+    await Promise.all([
+      import("firebase/app"),
+      import("firebase/analytics"),
+      import("firebase/installations"),
+    ]);
   if (!(await isSupported())) return null;
   // The cloud services start the same app with the same settings, whichever comes first.
   const app = getApps().length > 0 ? getApp() : initializeApp(settings);
+  // Analytics needs the installations service, which it names by a bare import that the
+  // export's tree shaking drops; used here, the module stays and registers the service.
+  getInstallations(app);
   return getAnalytics(app);
 }
 
