@@ -11,6 +11,7 @@ import { FontGate } from "@/theme/FontGate";
 import { ThemeProvider } from "@/theme/ThemeProvider";
 import { PhoneColumn } from "@/ui/PhoneColumn";
 
+import { AnalyticsConsentNotice } from "./AnalyticsConsentNotice";
 import { AppErrorBoundary } from "./AppErrorBoundary";
 import { HomeLayer } from "./HomeLayer";
 import { SheetLayer } from "./SheetLayer";
@@ -42,6 +43,7 @@ function AppRoot() {
             <PhoneColumn>
               <HomeLayer />
               <SheetLayer />
+              <AnalyticsConsentNotice />
             </PhoneColumn>
           </ThemeProvider>
         </SafeAreaProvider>
