@@ -1,4 +1,5 @@
-import { QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
+import { act } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { memoryStorage } from "@/data/cloud/contract/memoryStorage";
@@ -32,3 +33,30 @@ export const CLOCK_ONLY_FAKE_TIMERS = {
     "nextTick",
   ],
 } satisfies FakeTimersConfig;
+
+/**
+ * Waits, inside act, until no query of `client` is fetching and their screens have heard the
+ * results; act then draws what the results bring before it returns, so a test can look at the
+ * screen at once. Waiting for the reads rather than polling the screen matters on a busy machine:
+ * the first time a test file draws a screen, Jest loads the modules it uses (React Native's
+ * components are required when first touched), which can alone outlast `findBy`'s second, and
+ * `waitFor` gives up at its deadline without looking once more.
+ */
+export async function settleQueries(client: QueryClient): Promise<void> {
+  await act(async () => {
+    await new Promise<void>((resolve) => {
+      const cache = client.getQueryCache();
+      const unsubscribe = cache.subscribe(() => {
+        if (client.isFetching() > 0) return;
+        unsubscribe();
+        resolve();
+      });
+      if (client.isFetching() === 0) {
+        unsubscribe();
+        resolve();
+      }
+    });
+    // The observers hear of a result in a batch of their own, a task later.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}

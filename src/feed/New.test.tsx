@@ -93,6 +93,7 @@ describe("with a signed-in reader", () => {
       expect(screen.getByText(item.title!)).toHaveProp("maxFontSizeMultiplier", 1.6);
       await fireEvent.press(card());
       expect(body().props.numberOfLines).toBeUndefined();
+      expect(screen.getByText(item.title!).props.numberOfLines).toBeUndefined();
     } finally {
       Dimensions.set({ window });
     }
@@ -107,8 +108,10 @@ describe("with a signed-in reader", () => {
       mockScreen.height = height;
       await renderWithProviders(<New item={item} />);
       expect(body()).toHaveProp("numberOfLines", lines);
+      expect(screen.getByText(item.title!)).toHaveProp("numberOfLines", 2);
       await fireEvent.press(card());
       expect(body().props.numberOfLines).toBeUndefined();
+      expect(screen.getByText(item.title!).props.numberOfLines).toBeUndefined();
     },
   );
 

@@ -105,7 +105,13 @@ export function New({ item, onPress, inView = false }: NewProps) {
                         accessible={false}
                       />
                     ) : null}
-                    <Text variant="newsheader" color="text" textAlign="left" numberOfLines={2}>
+                    {/* Closed, the title keeps to two lines; open, the reader reads it whole. */}
+                    <Text
+                      variant="newsheader"
+                      color="text"
+                      textAlign="left"
+                      numberOfLines={expanded ? undefined : 2}
+                    >
                       {item.title ?? ""}
                     </Text>
                   </Box>

@@ -59,6 +59,7 @@ describe("Favorite", () => {
   it("shows the item in full with the day it was saved", async () => {
     await openSavedItem();
 
+    expect(screen.getByRole("header", { name: TITLE }).props.numberOfLines).toBeUndefined();
     expect(screen.getByText(/^Con apenas trescientos habitantes/)).toBeOnTheScreen();
     expect(screen.getByText("Guardado el 20/12/2026")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Listo" })).toBeOnTheScreen();
