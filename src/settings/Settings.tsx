@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 
-import { isIos } from "@/lib/deviceMetrics";
+import { isIos, isWeb } from "@/lib/deviceMetrics";
 import { AnalyticsEvent, logEvent } from "@/services/analytics";
 import { openNotificationSettings } from "@/services/notificationSettings";
 import { Menu } from "@/ui/Menu";
@@ -12,7 +12,11 @@ import { SheetScreen } from "./SheetScreen";
 import type { SettingsNavigation } from "./settingsStackParamList";
 import { WordmarkTile } from "./WordmarkTile";
 
-/** The first screen of the settings sheet: notifications, theme, app icon and, on iOS, the widget. */
+/**
+ * The first screen of the settings sheet: notifications, theme, app icon and, on iOS, the widget.
+ * An entry is left out where the platform lacks what it sets: the web has neither notification
+ * settings nor app icons.
+ */
 export function Settings() {
   const navigation = useNavigation<SettingsNavigation>();
 
@@ -40,9 +44,11 @@ export function Settings() {
         rightComponent={<NavbarButton text="Listo" onPress={() => navigation.goBack()} />}
       />
       <Menu>
-        <MenuItem text="Notificaciones" symbol="notifications" onPress={onNotifications} />
+        {!isWeb && (
+          <MenuItem text="Notificaciones" symbol="notifications" onPress={onNotifications} />
+        )}
         <MenuItem text="Tema" symbol="color-palette" onPress={onTheme} />
-        <MenuItem text="Ícono App" image={<WordmarkTile />} onPress={onAppIcon} />
+        {!isWeb && <MenuItem text="Ícono App" image={<WordmarkTile />} onPress={onAppIcon} />}
         {isIos && <MenuItem text="Widget" symbol="apps" onPress={onWidget} />}
       </Menu>
     </SheetScreen>
