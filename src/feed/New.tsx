@@ -18,6 +18,7 @@ import { Separator } from "@/ui/Separator";
 import { Stack } from "@/ui/Stack";
 import { TouchArea } from "@/ui/TouchArea";
 import { Touchable } from "@/ui/Touchable";
+import { useBackPress } from "@/ui/useBackPress";
 import { useEscapeKey } from "@/ui/useEscapeKey";
 
 import { cardMeasures, closedBodyLines } from "./cardMeasures";
@@ -66,7 +67,9 @@ export function New({ item, onPress, inView = false }: NewProps) {
     onPress?.();
   };
 
+  // Escape and the back button close an open card before anything else.
   useEscapeKey(onToggle, expanded);
+  useBackPress(onToggle, expanded);
 
   return (
     <Box height={measures.available} alignItems="center" justifyContent="flex-start">
