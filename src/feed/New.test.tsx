@@ -102,7 +102,8 @@ describe("with a signed-in reader", () => {
 
   it.each([
     [800, 11],
-    [640, 8],
+    // The picture, the heading and the buttons leave room for six.
+    [640, 6],
   ])(
     "on a screen %i high shows at most %i lines closed, all of them open",
     async (height, lines) => {

@@ -21,7 +21,7 @@ import { Touchable } from "@/ui/Touchable";
 import { useBackPress } from "@/ui/useBackPress";
 import { useEscapeKey } from "@/ui/useEscapeKey";
 
-import { cardMeasures, closedBodyLines } from "./cardMeasures";
+import { cardMeasures, closedCardContent } from "./cardMeasures";
 import { NewsActionRow } from "./NewsActionRow";
 import { onBookmark, onShare } from "./newsActions";
 import { ReadMore } from "./ReadMore";
@@ -55,7 +55,13 @@ export function New({ item, onPress, inView = false }: NewProps) {
   // Whether the card was in view when first drawn: only then it plays its appearance.
   const [appearsInView] = useState(inView);
   const cardStyle = useCardAnimation(expanded, measures, appearsInView);
-  const closedLines = closedBodyLines(device.isBigScreen, useWindowDimensions().fontScale);
+  // The picture and the body's lines that a closed card has room for, its buttons in view.
+  const { pictureHeight, bodyLines: closedLines } = closedCardContent({
+    closedHeight: measures.closed.height,
+    pictureHeight: measures.pictureHeight,
+    isBigScreen: device.isBigScreen,
+    fontScale: useWindowDimensions().fontScale,
+  });
 
   const date = item.date ? formatDate(item.date) : null;
   const sourceUrl = isWebAddress(item.srcUrl) ? item.srcUrl : undefined;
@@ -100,10 +106,10 @@ export function New({ item, onPress, inView = false }: NewProps) {
                   dimWhenPressed={false}
                 >
                   <Box gap="20px">
-                    {item.image ? (
+                    {item.image && pictureHeight > 0 ? (
                       <Image
                         source={{ uri: item.image }}
-                        height={measures.pictureHeight}
+                        height={pictureHeight}
                         priority={inView ? "high" : "normal"}
                         accessible={false}
                       />
