@@ -1,4 +1,4 @@
-import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
+import { QueryClientProvider, type QueryClient, type QueryKey } from "@tanstack/react-query";
 import { act } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
@@ -57,6 +57,32 @@ export async function settleQueries(client: QueryClient): Promise<void> {
       }
     });
     // The observers hear of a result in a batch of their own, a task later.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/**
+ * Waits, inside act, until the data `client` holds under `queryKey` meets `condition` (a change a
+ * listener writes into the cache, not a fetch), so its screens are drawn when act returns.
+ */
+export async function settleQueryData<T>(
+  client: QueryClient,
+  queryKey: QueryKey,
+  condition: (data: T | undefined) => boolean,
+): Promise<void> {
+  await act(async () => {
+    await new Promise<void>((resolve) => {
+      const met = () => condition(client.getQueryData<T>(queryKey));
+      const unsubscribe = client.getQueryCache().subscribe(() => {
+        if (!met()) return;
+        unsubscribe();
+        resolve();
+      });
+      if (met()) {
+        unsubscribe();
+        resolve();
+      }
+    });
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }

@@ -1,9 +1,13 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { settleQueries, settleQueryData } from "@test/queryCache";
+import { settleCards } from "@test/renderInStack";
 import { signedInReader } from "@test/signedInReader";
 import { renderSavedSheet } from "@test/renderSavedSheet";
 
 import { likeNewsItem, unlikeNewsItem } from "@/data/likes";
+import type { NewsItem } from "@/data/newsItem";
+import { queryKeys } from "@/data/newsQueryKeys";
 
 const HUERTO = "Un huerto escolar en Valencia abastece de verduras el comedor del colegio";
 const LINCE =
@@ -56,18 +60,24 @@ describe("Favorites", () => {
 
   it("drops an item as soon as it is removed elsewhere, without a refresh", async () => {
     await saveBoth();
-    await renderSavedSheet();
+    const { queryClient } = await renderSavedSheet();
     await screen.findByRole("button", { name: HUERTO });
 
     await act(() => unlikeNewsItem("huerto-escolar-valencia"));
 
-    await waitFor(() => expect(screen.queryByRole("button", { name: HUERTO })).toBeNull());
+    // The store's listener reads the saved items again and writes them into the cache.
+    await settleQueryData<NewsItem[] | null>(
+      queryClient,
+      queryKeys.userLikes(),
+      (items) => items?.some((item) => item.id === "huerto-escolar-valencia") === false,
+    );
+    expect(screen.queryByRole("button", { name: HUERTO })).toBeNull();
     expect(screen.getByRole("button", { name: LINCE })).toBeOnTheScreen();
   });
 
   it("opens a card's item with its id, sending the open event", async () => {
     await saveBoth();
-    await renderSavedSheet();
+    const { queryClient } = await renderSavedSheet();
     reader.appLog.clear();
 
     await fireEvent.press(await screen.findByRole("button", { name: LINCE }));
@@ -75,7 +85,11 @@ describe("Favorites", () => {
     expect(reader.appLog.analytics()).toEqual([
       'analytics bookmarks_open_news {"newsId":"lince-iberico-jaen"}',
     ]);
-    expect(await screen.findByText(LINCE)).toBeOnTheScreen();
+    // The list's own card bears the title too: what shows the item is its page's heading, drawn
+    // once the page's read is in and the page has slid over the list.
+    await settleQueries(queryClient);
+    await settleCards();
+    expect(screen.getByRole("header", { name: LINCE })).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Quitar de guardadas" })).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: HUERTO })).toBeNull();
   });

@@ -2,7 +2,10 @@ import { screen, within } from "@testing-library/react-native";
 
 import { cloud } from "@/data/cloud";
 import { likeNewsItem, unlikeNewsItem } from "@/data/likes";
+import type { NewsItem } from "@/data/newsItem";
+import { queryKeys } from "@/data/newsQueryKeys";
 import { captureAppLog } from "@test/appLog";
+import { settleQueries, settleQueryData } from "@test/queryCache";
 import { renderSavedSheet } from "@test/renderSavedSheet";
 
 const NEWS_ID = "pueblo-solar-teruel";
@@ -26,8 +29,12 @@ afterEach(async () => {
 
 describe("what a screen reader finds in the saved-news sheet", () => {
   it("on the list: its title, Listo, the search field and a button per saved item", async () => {
-    await renderSavedSheet();
-    const item = await screen.findByRole("button", { name: TITLE });
+    const { queryClient } = await renderSavedSheet();
+    // The saved items come from the store's listener, which writes them into the cache.
+    await settleQueryData<NewsItem[] | null>(queryClient, queryKeys.userLikes(), (items) =>
+      Boolean(items?.some((item) => item.id === NEWS_ID)),
+    );
+    const item = screen.getByRole("button", { name: TITLE });
     expect(screen.getByRole("header", { name: "Guardadas" })).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Listo" })).toBeOnTheScreen();
     expect(screen.getByLabelText("Buscar")).toBeOnTheScreen();
@@ -36,7 +43,8 @@ describe("what a screen reader finds in the saved-news sheet", () => {
   });
 
   it("on a saved item: Listo, the saved state of its bookmark button, and Compartir", async () => {
-    await renderSavedSheet({ newId: NEWS_ID });
+    const { queryClient } = await renderSavedSheet({ newId: NEWS_ID });
+    await settleQueries(queryClient);
     expect(await screen.findByRole("button", { name: "Quitar de guardadas" })).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Compartir" })).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Listo" })).toBeOnTheScreen();
