@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { captureAppLog } from "@test/appLog";
 import { settleQueries } from "@test/queryCache";
+import { settleSavedList } from "@test/renderSavedSheet";
 import { renderWithProviders } from "@test/renderWithProviders";
 
 import { cloud } from "@/data/cloud";
@@ -70,7 +71,7 @@ describe("FavoritesNavigator", () => {
     const { queryClient } = await renderRootWithSheet();
     await openSheet();
     // The first draws of the list and of the item follow their reads: waited for, not polled.
-    await settleQueries(queryClient);
+    await settleSavedList(queryClient, "surf-adaptado-lanzarote");
     await fireEvent.press(screen.getByRole("button", { name: TITLE }));
     await settleQueries(queryClient);
     expect(await screen.findByRole("button", { name: "Quitar de guardadas" })).toBeOnTheScreen();
@@ -88,7 +89,7 @@ describe("FavoritesNavigator", () => {
   it("closes the whole sheet with Listo on the saved list", async () => {
     const { queryClient } = await renderRootWithSheet();
     await openSheet();
-    await settleQueries(queryClient);
+    await settleSavedList(queryClient, "surf-adaptado-lanzarote");
     expect(screen.getByRole("button", { name: TITLE })).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole("button", { name: "Listo" }));

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { settleQueries, settleQueryData } from "@test/queryCache";
+import { settleQueries } from "@test/queryCache";
 import { settleCards } from "@test/renderInStack";
 import { signedInReader } from "@test/signedInReader";
-import { renderSavedSheet } from "@test/renderSavedSheet";
+import { renderSavedSheet, settleSavedList } from "@test/renderSavedSheet";
 
 import { likeNewsItem, unlikeNewsItem } from "@/data/likes";
-import type { NewsItem } from "@/data/newsItem";
-import { queryKeys } from "@/data/newsQueryKeys";
 
 const HUERTO = "Un huerto escolar en Valencia abastece de verduras el comedor del colegio";
 const LINCE =
@@ -61,16 +59,11 @@ describe("Favorites", () => {
   it("drops an item as soon as it is removed elsewhere, without a refresh", async () => {
     await saveBoth();
     const { queryClient } = await renderSavedSheet();
-    await screen.findByRole("button", { name: HUERTO });
+    await settleSavedList(queryClient, "huerto-escolar-valencia");
 
     await act(() => unlikeNewsItem("huerto-escolar-valencia"));
 
-    // The store's listener reads the saved items again and writes them into the cache.
-    await settleQueryData<NewsItem[] | null>(
-      queryClient,
-      queryKeys.userLikes(),
-      (items) => items?.some((item) => item.id === "huerto-escolar-valencia") === false,
-    );
+    await settleSavedList(queryClient, "huerto-escolar-valencia", false);
     expect(screen.queryByRole("button", { name: HUERTO })).toBeNull();
     expect(screen.getByRole("button", { name: LINCE })).toBeOnTheScreen();
   });
@@ -78,9 +71,10 @@ describe("Favorites", () => {
   it("opens a card's item with its id, sending the open event", async () => {
     await saveBoth();
     const { queryClient } = await renderSavedSheet();
+    await settleSavedList(queryClient, "lince-iberico-jaen");
     reader.appLog.clear();
 
-    await fireEvent.press(await screen.findByRole("button", { name: LINCE }));
+    await fireEvent.press(screen.getByRole("button", { name: LINCE }));
 
     expect(reader.appLog.analytics()).toEqual([
       'analytics bookmarks_open_news {"newsId":"lince-iberico-jaen"}',

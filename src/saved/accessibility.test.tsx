@@ -2,11 +2,9 @@ import { screen, within } from "@testing-library/react-native";
 
 import { cloud } from "@/data/cloud";
 import { likeNewsItem, unlikeNewsItem } from "@/data/likes";
-import type { NewsItem } from "@/data/newsItem";
-import { queryKeys } from "@/data/newsQueryKeys";
 import { captureAppLog } from "@test/appLog";
-import { settleQueries, settleQueryData } from "@test/queryCache";
-import { renderSavedSheet } from "@test/renderSavedSheet";
+import { settleQueries } from "@test/queryCache";
+import { renderSavedSheet, settleSavedList } from "@test/renderSavedSheet";
 
 const NEWS_ID = "pueblo-solar-teruel";
 const TITLE = "Un pueblo de Teruel produce con el sol toda la electricidad que consume";
@@ -30,10 +28,7 @@ afterEach(async () => {
 describe("what a screen reader finds in the saved-news sheet", () => {
   it("on the list: its title, Listo, the search field and a button per saved item", async () => {
     const { queryClient } = await renderSavedSheet();
-    // The saved items come from the store's listener, which writes them into the cache.
-    await settleQueryData<NewsItem[] | null>(queryClient, queryKeys.userLikes(), (items) =>
-      Boolean(items?.some((item) => item.id === NEWS_ID)),
-    );
+    await settleSavedList(queryClient, NEWS_ID);
     const item = screen.getByRole("button", { name: TITLE });
     expect(screen.getByRole("header", { name: "Guardadas" })).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Listo" })).toBeOnTheScreen();
