@@ -35,54 +35,43 @@ export const CLOCK_ONLY_FAKE_TIMERS = {
 } satisfies FakeTimersConfig;
 
 /**
- * Waits, inside act, until no query of `client` is fetching and their screens have heard the
- * results; act then draws what the results bring before it returns, so a test can look at the
- * screen at once. Waiting for the reads rather than polling the screen matters on a busy machine:
- * the first time a test file draws a screen, Jest loads the modules it uses (React Native's
- * components are required when first touched), which can alone outlast `findBy`'s second, and
- * `waitFor` gives up at its deadline without looking once more.
+ * Waits, inside act, until the cache of `client` meets `met`, and then until its screens have
+ * heard of it (the observers are told in a batch of their own, a task later); act then draws what
+ * the change brings before it returns.
  */
-export async function settleQueries(client: QueryClient): Promise<void> {
+async function settleCache(client: QueryClient, met: () => boolean): Promise<void> {
   await act(async () => {
     await new Promise<void>((resolve) => {
-      const cache = client.getQueryCache();
-      const unsubscribe = cache.subscribe(() => {
-        if (client.isFetching() > 0) return;
-        unsubscribe();
-        resolve();
-      });
-      if (client.isFetching() === 0) {
-        unsubscribe();
-        resolve();
-      }
-    });
-    // The observers hear of a result in a batch of their own, a task later.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-/**
- * Waits, inside act, until the data `client` holds under `queryKey` meets `condition` (a change a
- * listener writes into the cache, not a fetch), so its screens are drawn when act returns.
- */
-export async function settleQueryData<T>(
-  client: QueryClient,
-  queryKey: QueryKey,
-  condition: (data: T | undefined) => boolean,
-): Promise<void> {
-  await act(async () => {
-    await new Promise<void>((resolve) => {
-      const met = () => condition(client.getQueryData<T>(queryKey));
+      if (met()) return resolve();
       const unsubscribe = client.getQueryCache().subscribe(() => {
         if (!met()) return;
         unsubscribe();
         resolve();
       });
-      if (met()) {
-        unsubscribe();
-        resolve();
-      }
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+/**
+ * Waits until no query of `client` is fetching and their screens are drawn, so a test can look
+ * at the screen at once. Waiting for the reads rather than polling the screen matters on a busy
+ * machine: the first time a test file draws a screen, Jest loads the modules it uses (React
+ * Native's components are required when first touched), which can alone outlast `findBy`'s
+ * second, and `waitFor` gives up at its deadline without looking once more.
+ */
+export function settleQueries(client: QueryClient): Promise<void> {
+  return settleCache(client, () => client.isFetching() === 0);
+}
+
+/**
+ * Waits until the data `client` holds under `queryKey` meets `condition` (a change a listener
+ * writes into the cache, not a fetch), and its screens are drawn.
+ */
+export function settleQueryData<T>(
+  client: QueryClient,
+  queryKey: QueryKey,
+  condition: (data: T | undefined) => boolean,
+): Promise<void> {
+  return settleCache(client, () => condition(client.getQueryData<T>(queryKey)));
 }
