@@ -1,21 +1,22 @@
 import { useNavigation } from "@react-navigation/native";
 
-import { isIos, isWeb } from "@/lib/deviceMetrics";
-import { AnalyticsEvent, logEvent } from "@/services/analytics";
+import { isAndroid, isIos, isWeb } from "@/lib/deviceMetrics";
+import { AnalyticsEvent, analyticsAsksConsent, logEvent } from "@/services/analytics";
 import { openNotificationSettings } from "@/services/notificationSettings";
 import { Menu } from "@/ui/Menu";
 import { MenuItem } from "@/ui/MenuItem";
 import { Navbar } from "@/ui/Navbar";
 import { NavbarButton } from "@/ui/NavbarButton";
 
+import { AnalyticsRow } from "./AnalyticsRow";
 import { SheetScreen } from "./SheetScreen";
 import type { SettingsNavigation } from "./settingsStackParamList";
 import { WordmarkTile } from "./WordmarkTile";
 
 /**
- * The first screen of the settings sheet: notifications, theme, app icon and, on iOS, the widget.
- * An entry is left out where the platform lacks what it sets: the web has neither notification
- * settings nor app icons.
+ * The first screen of the settings sheet: notifications, theme, app icon, on phones the widget,
+ * and the analytics answer where the build measures. An entry is left out where the platform
+ * lacks what it sets: the web has neither notification settings nor app icons.
  */
 export function Settings() {
   const navigation = useNavigation<SettingsNavigation>();
@@ -49,7 +50,8 @@ export function Settings() {
         )}
         <MenuItem text="Tema" symbol="color-palette" onPress={onTheme} />
         {!isWeb && <MenuItem text="Ícono App" image={<WordmarkTile />} onPress={onAppIcon} />}
-        {isIos && <MenuItem text="Widget" symbol="apps" onPress={onWidget} />}
+        {(isIos || isAndroid) && <MenuItem text="Widget" symbol="apps" onPress={onWidget} />}
+        {analyticsAsksConsent && <AnalyticsRow />}
       </Menu>
     </SheetScreen>
   );
