@@ -2,6 +2,7 @@ import type { LinkingOptions } from "@react-navigation/native";
 
 import { config } from "@/lib/config";
 
+import { addressSources } from "./notificationLinks";
 import { Routes, type RootStackParamList } from "./routes";
 
 /** The app's own address scheme, as declared in the app's manifest. */
@@ -11,10 +12,13 @@ export const APP_SCHEME = "buenasnoticias://";
  * Addresses of the app's screens: on the web the page's path, in the installed app a link of the
  * web site (App Links, Universal Links) or of the app's own scheme. A shared link opens its story
  * with the feed beneath, also on a cold start; an address the app does not know opens the feed.
+ * A tapped notification opens the address of its story, or of the feed.
  */
 export function createLinking(shareBaseUrl: string): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [APP_SCHEME, shareBaseUrl],
+    // A tapped notification opens its story as a link would (on the web the page's address rules).
+    ...addressSources(APP_SCHEME),
     config: {
       initialRouteName: Routes.HOME,
       screens: {
