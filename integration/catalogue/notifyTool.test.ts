@@ -10,7 +10,12 @@ import {
   type TestFirestoreServer,
 } from "../support/firestore/firestoreServer";
 import { runCatalogueTool } from "../../scripts/catalogue/catalogueTool";
-import type { MessageSender } from "../../scripts/catalogue/openMessaging";
+import { openFirestore } from "../../scripts/catalogue/openFirestore";
+import {
+  openMessaging,
+  type MessageSender,
+  type OpenMessaging,
+} from "../../scripts/catalogue/openMessaging";
 
 const item = (title: string) => ({
   title,
@@ -44,14 +49,16 @@ function recordingMessaging() {
   return { sent, messaging };
 }
 
-async function tool(messaging: MessageSender, ...argv: string[]) {
+async function tool(messaging: MessageSender | OpenMessaging, ...argv: string[]) {
   const out: string[] = [];
   const err: string[] = [];
   const code = await runCatalogueTool(argv, {
     out: (line) => out.push(line),
     err: (line) => err.push(line),
     now: () => new Date("2026-12-23T23:30:00Z"),
-    messaging,
+    // The stand-in takes the place of the project's messaging, which has no emulator.
+    openMessaging:
+      typeof messaging === "function" ? messaging : () => ({ ...messaging, close: async () => {} }),
   });
   return { code, out: out.join("\n"), err: err.join("\n") };
 }
@@ -175,6 +182,43 @@ describe("notify", () => {
       expect(result.err).toMatch(/^Not sent: /);
       expect(sent).toEqual([]);
     }
+  });
+
+  it("asks for --body when the story has no title to show, and takes it then", async () => {
+    const admin = openFirestore({
+      projectId: EMULATOR_PROJECT_ID,
+      emulator: `${server.host}:${server.port}`,
+    });
+    await admin.db.doc("news/huerto").update({ title: " " });
+    await admin.close();
+    const { sent, messaging } = recordingMessaging();
+
+    const refused = await tool(messaging, "notify", "--day", "0", ...emulator());
+    expect(refused).toMatchObject({ code: 1, out: "" });
+    expect(refused.err).toBe(
+      'Not sent: the news item "huerto" has no title to show; give one with --body.',
+    );
+    expect(sent).toEqual([]);
+
+    const given = await tool(
+      messaging,
+      "notify",
+      "--day",
+      "0",
+      "--body",
+      "Un huerto",
+      ...emulator(),
+    );
+    expect(given.code).toBe(0);
+    expect(sent).toEqual([expectedMessage("Un huerto", "huerto", "2026-12-23")]);
+  });
+
+  it("sends nothing from the emulator's catalogue to a real project's devices", async () => {
+    const result = await tool(openMessaging, "notify", "--day", "0", ...emulator());
+    expect(result.code).toBe(1);
+    expect(result.err).toBe(
+      "Failed: Firebase Cloud Messaging has no emulator, so nothing was sent; with --emulator, add --dry-run to see the message.",
+    );
   });
 
   it("reports a failed send", async () => {

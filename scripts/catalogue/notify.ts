@@ -7,14 +7,14 @@ import { ALL_DEVICES_TOPIC } from "@/services/dailyPush";
 import { dailyMessage } from "./dailyMessage";
 import type { NotifyCommand } from "./notifyArguments";
 import { openFirestore } from "./openFirestore";
-import { openMessaging, type MessageSender } from "./openMessaging";
+import { openMessaging, type OpenMessaging } from "./openMessaging";
 
 export interface NotifyContext {
   out(line: string): void;
   err(line: string): void;
   now?: () => Date;
   /** Where the message goes; the project's Firebase Cloud Messaging when absent. */
-  messaging?: MessageSender;
+  openMessaging?: OpenMessaging;
 }
 
 /** The story a message opens, or why there is none to send. */
@@ -88,12 +88,12 @@ export async function runNotify(command: NotifyCommand, context: NotifyContext):
     return 0;
   }
 
-  const opened = context.messaging ? null : openMessaging(command.projectId);
+  const messaging = (context.openMessaging ?? openMessaging)(command);
   try {
-    const id = await (context.messaging ?? opened!).send(message);
+    const id = await messaging.send(message);
     out(`Sent to ${topic}: message ${id} ("${message.notification?.title}": "${body}").`);
     return 0;
   } finally {
-    await opened?.close();
+    await messaging.close();
   }
 }

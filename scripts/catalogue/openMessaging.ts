@@ -7,17 +7,30 @@ export interface MessageSender {
   send(message: TopicMessage): Promise<string>;
 }
 
+export interface OpenedMessaging extends MessageSender {
+  close(): Promise<void>;
+}
+
+/** Opens the messaging service of the project the tool was pointed at. */
+export type OpenMessaging = (target: { projectId: string; emulator?: string }) => OpenedMessaging;
+
 let opened = 0;
 
 /**
  * The admin SDK's messaging of a project, with the credentials of the standard Google application
- * credentials setting. Messaging has no emulator: this always reaches the project's own service.
+ * credentials setting. Firebase Cloud Messaging has no emulator: a run on the Firestore emulator
+ * would otherwise send its stories to the real project's devices, so it is refused.
  */
-export function openMessaging(projectId: string): MessageSender & { close(): Promise<void> } {
+export const openMessaging: OpenMessaging = ({ projectId, emulator }) => {
+  if (emulator) {
+    throw new Error(
+      "Firebase Cloud Messaging has no emulator, so nothing was sent; with --emulator, add --dry-run to see the message.",
+    );
+  }
   const app = initializeApp({ projectId, credential: applicationDefault() }, `notify-${++opened}`);
   const messaging = getMessaging(app);
   return {
     send: (message) => messaging.send(message),
     close: () => deleteApp(app),
   };
-}
+};
