@@ -1,7 +1,9 @@
-import type { LinkingOptions } from "@react-navigation/native";
+import { getStateFromPath, type LinkingOptions } from "@react-navigation/native";
 
 import { config } from "@/lib/config";
+import { logger } from "@/lib/logger";
 
+import { readablePath } from "./addressPath";
 import { addressSources } from "./notificationLinks";
 import { Routes, type RootStackParamList } from "./routes";
 
@@ -11,14 +13,22 @@ export const APP_SCHEME = "buenasnoticias://";
 /**
  * Addresses of the app's screens: on the web the page's path, in the installed app a link of the
  * web site (App Links, Universal Links) or of the app's own scheme. A shared link opens its story
- * with the feed beneath, also on a cold start; an address the app does not know opens the feed.
- * A tapped notification opens the address of its story, or of the feed.
+ * with the feed beneath, also on a cold start; an address the app does not know, or cannot read,
+ * opens the feed. A tapped notification opens the address of its story, or of the feed.
  */
 export function createLinking(shareBaseUrl: string): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [APP_SCHEME, shareBaseUrl],
     // A tapped notification opens its story as a link would (on the web the page's address rules).
     ...addressSources(APP_SCHEME),
+    getStateFromPath(path, options) {
+      try {
+        return getStateFromPath(readablePath(path), options);
+      } catch (error) {
+        logger.error("Address not understood, the feed shows instead:", error);
+        return undefined;
+      }
+    },
     config: {
       initialRouteName: Routes.HOME,
       screens: {
