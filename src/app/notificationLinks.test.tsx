@@ -100,6 +100,12 @@ describe("a tapped notification", () => {
   it.each([
     ["its story over the feed", nothing, { newsId: "huerto" }, [home, story("huerto")]],
     ["its story in place of another", openStory, { newsId: "huerto" }, [home, story("huerto")]],
+    [
+      "its story over the feed, closing an open sheet",
+      openSettings,
+      { newsId: "huerto" },
+      [home, story("huerto")],
+    ],
     ["today's feed, closing an open sheet", openSettings, { day: "2026-12-23" }, [home]],
     ["today's feed, closing an open story", openStory, { day: "2026-12-23" }, [home]],
   ])("from the background opens %s", async (_case, open, data, routes) => {

@@ -38,14 +38,16 @@ export function addressSources(scheme: string): AddressSources {
         stopTaps();
       };
     },
-    // The feed's address, reached while a sheet or a story is open, goes back to the feed
-    // rather than laying a second home route over them.
+    // An address reached while the app runs lands where it would on a cold start: the feed's
+    // goes back to the feed rather than laying a second home route over an open sheet, and a
+    // story's opens over the feed alone (no action: the navigator takes the address's state).
     getActionFromState(state, options) {
       const action = getActionFromState(state, options);
-      if (action?.type === "NAVIGATE" && action.payload.name === Routes.HOME) {
+      if (action?.type !== "NAVIGATE") return action;
+      if (action.payload.name === Routes.HOME) {
         return { ...action, payload: { ...action.payload, pop: true } };
       }
-      return action;
+      return action.payload.name === Routes.SHARED_NEWS ? undefined : action;
     },
   };
 }
