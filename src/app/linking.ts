@@ -5,6 +5,7 @@ import { isWeb } from "@/lib/deviceMetrics";
 import { logger } from "@/lib/logger";
 
 import { readablePath } from "./addressPath";
+import { addressSources } from "./notificationLinks";
 import { Routes, type RootStackParamList } from "./routes";
 
 /** The app's own address scheme, as declared in the app's manifest. */
@@ -14,7 +15,8 @@ export const APP_SCHEME = "buenasnoticias://";
  * Addresses of the app's screens: on the web the page's path, in the installed app a link of the
  * web site (App Links, Universal Links) or of the app's own scheme. A shared link opens its story
  * with the feed beneath, also on a cold start; an address the app does not know, or cannot read,
- * opens the feed. The icon picker has an address only where the platform can change the icon.
+ * opens the feed. A tapped notification opens the address of its story, or of the feed. The icon
+ * picker has an address only where the platform can change the icon.
  */
 export function createLinking(
   shareBaseUrl: string,
@@ -22,6 +24,8 @@ export function createLinking(
 ): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [APP_SCHEME, shareBaseUrl],
+    // A tapped notification opens its story as a link would (on the web the page's address rules).
+    ...addressSources(APP_SCHEME),
     getStateFromPath(path, options) {
       try {
         return getStateFromPath(readablePath(path), options);
