@@ -6,7 +6,7 @@ import { Dimensions, Platform, useWindowDimensions, type ScaledSize } from "reac
  */
 export const PHONE_COLUMN_WIDTH = 480;
 
-const isWeb = Platform.OS === "web";
+export const isWeb = Platform.OS === "web";
 const widthFor = (window: ScaledSize) =>
   isWeb ? Math.min(window.width, PHONE_COLUMN_WIDTH) : window.width;
 const BIG_SCREEN_HEIGHT = 700;
