@@ -3,13 +3,8 @@ import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { EMULATOR_PROJECT_ID } from "../support/auth/authEmulator";
-import {
-  startFirestoreServer,
-  type TestFirestoreServer,
-} from "../support/firestore/firestoreServer";
+import { firestoreEmulatorHost, adminOnEmulator } from "../support/firestore/firestoreDocuments";
 import { runCatalogueTool } from "../../scripts/catalogue/catalogueTool";
-import { openFirestore, type AdminFirestore } from "../../scripts/catalogue/openFirestore";
 
 const ROOT = join(__dirname, "../..");
 
@@ -25,17 +20,12 @@ const catalogue = {
   },
 };
 
-let server: TestFirestoreServer;
-let admin: AdminFirestore;
+const PROJECT_ID = "demo-catalogue-tool";
+const admin = adminOnEmulator(PROJECT_ID);
 let folder: string;
 let file: string;
 
 beforeAll(async () => {
-  server = await startFirestoreServer();
-  admin = openFirestore({
-    projectId: EMULATOR_PROJECT_ID,
-    emulator: `${server.host}:${server.port}`,
-  });
   folder = await mkdtemp(join(tmpdir(), "catalogue-"));
   await mkdir(join(folder, "pictures"));
   await writeFile(join(folder, "pictures/huerto.jpg"), "jpeg");
@@ -43,11 +33,7 @@ beforeAll(async () => {
   await writeFile(file, JSON.stringify(catalogue));
 });
 
-beforeEach(() => server.reset());
-
 afterAll(async () => {
-  await admin.close();
-  server.stop();
   await rm(folder, { recursive: true, force: true });
 });
 
@@ -62,12 +48,7 @@ async function tool(...argv: string[]) {
   return { code, out: out.join("\n"), err: err.join("\n") };
 }
 
-const emulator = () => [
-  "--project",
-  EMULATOR_PROJECT_ID,
-  "--emulator",
-  `${server.host}:${server.port}`,
-];
+const emulator = () => ["--project", PROJECT_ID, "--emulator", firestoreEmulatorHost()];
 
 describe("the catalogue tool", () => {
   it("validates the demo catalogue as the editors run it", () => {
@@ -95,9 +76,11 @@ describe("the catalogue tool", () => {
       "https://cdn.example.org",
     );
     expect(result).toMatchObject({ code: 0, err: "" });
-    expect(result.out).toMatch(/Published to the emulator at .* of project demo-test in 1 batch/);
+    expect(result.out).toMatch(
+      /Published to the emulator at .* of project demo-catalogue-tool in 1 batch/,
+    );
     expect(result.out).toMatch(/1 news item: huerto\n {2}2 days: 2026-12-01, 2026-12-23/);
-    const news = await admin.db.doc("news/huerto").get();
+    const news = await admin().db.doc("news/huerto").get();
     expect(news.get("image")).toBe("https://cdn.example.org/pictures/huerto.jpg");
   });
 
@@ -107,7 +90,7 @@ describe("the catalogue tool", () => {
     expect(result.err).toMatch(
       /need --pictures-base <https address>.*news "huerto" \("pictures\/huerto.jpg"\)/,
     );
-    expect((await admin.db.collection("news").get()).empty).toBe(true);
+    expect((await admin().db.collection("news").get()).empty).toBe(true);
   });
 
   it("refuses to publish an invalid catalogue, naming its faults", async () => {
@@ -127,7 +110,7 @@ describe("the catalogue tool", () => {
     expect(result.err).toMatch(
       /error: day "mañana": not a date.*\n.*1 error; nothing was published/,
     );
-    expect((await admin.db.collection("news").get()).empty).toBe(true);
+    expect((await admin().db.collection("news").get()).empty).toBe(true);
   });
 
   it.each([
@@ -204,7 +187,7 @@ describe("the catalogue tool", () => {
       /Written to the emulator at .* before the failure, in 1 batch:\n {2}500 news items: n0, n1, .*n499\n {2}0 days: none/,
     );
     expect(result.err).toMatch(/Publishing the same file again is safe/);
-    expect((await admin.db.collection("news").get()).size).toBe(500);
+    expect((await admin().db.collection("news").get()).size).toBe(500);
   });
 
   it("reports a file it cannot read", async () => {

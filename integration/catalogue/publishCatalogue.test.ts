@@ -1,11 +1,6 @@
 import { parseCatalogueFile } from "@/data/cloud/local/catalogueFile";
-import { EMULATOR_PROJECT_ID } from "../support/auth/authEmulator";
-import {
-  startFirestoreServer,
-  type TestFirestoreServer,
-} from "../support/firestore/firestoreServer";
+import { adminOnEmulator } from "../support/firestore/firestoreDocuments";
 import { catalogueDocuments } from "../../scripts/catalogue/catalogueDocuments";
-import { openFirestore, type AdminFirestore } from "../../scripts/catalogue/openFirestore";
 import {
   MAX_BATCH_WRITES,
   PublishFailure,
@@ -19,29 +14,13 @@ const item = {
   srcUrl: "https://example.org/huerto",
 };
 
-let server: TestFirestoreServer;
-let admin: AdminFirestore;
+const admin = adminOnEmulator("demo-catalogue-publish");
 
-beforeAll(async () => {
-  server = await startFirestoreServer();
-  admin = openFirestore({
-    projectId: EMULATOR_PROJECT_ID,
-    emulator: `${server.host}:${server.port}`,
-  });
-});
-
-beforeEach(() => server.reset());
-
-afterAll(async () => {
-  await admin.close();
-  server.stop();
-});
-
-const read = async (path: string) => (await admin.db.doc(path).get()).data();
+const read = async (path: string) => (await admin().db.doc(path).get()).data();
 
 describe("publishCatalogue", () => {
   it("writes the days of today's dates and the news with their picture addresses, replacing what was there", async () => {
-    await admin.db.doc("news/huerto").set({ title: "Antiguo", retirado: true });
+    await admin().db.doc("news/huerto").set({ title: "Antiguo", retirado: true });
     const file = parseCatalogueFile({
       days: {
         "0": { newsItems: ["huerto", "lince"] },
@@ -55,7 +34,7 @@ describe("publishCatalogue", () => {
       picturesBase: "https://cdn.example.org/demo/",
     });
 
-    await expect(publishCatalogue(admin.db, documents)).resolves.toEqual({
+    await expect(publishCatalogue(admin().db, documents)).resolves.toEqual({
       days: ["2026-12-01", "2026-12-22", "2026-12-23"],
       news: ["huerto", "lince"],
       batches: 1,
@@ -80,8 +59,8 @@ describe("publishCatalogue", () => {
       ),
     });
     const batches: number[] = [];
-    const batch = admin.db.batch.bind(admin.db);
-    jest.spyOn(admin.db, "batch").mockImplementation(() => {
+    const batch = admin().db.batch.bind(admin().db);
+    jest.spyOn(admin().db, "batch").mockImplementation(() => {
       const created = batch();
       const set = created.set.bind(created);
       batches.push(0);
@@ -93,12 +72,12 @@ describe("publishCatalogue", () => {
     });
 
     const report = await publishCatalogue(
-      admin.db,
+      admin().db,
       catalogueDocuments(file, { today: "2026-12-23" }),
     );
     expect(report.batches).toBe(2);
     expect(batches).toEqual([MAX_BATCH_WRITES, 21]);
-    expect((await admin.db.collection("news").get()).size).toBe(ids.length);
+    expect((await admin().db.collection("news").get()).size).toBe(ids.length);
     await expect(read("days/2026-12-23")).resolves.toEqual({ newsItems: ids });
   });
 
@@ -124,22 +103,22 @@ describe("publishCatalogue", () => {
 
     // The store refuses a document nested more than 20 levels deep: the second batch fails.
     const failure = publishCatalogue(
-      admin.db,
+      admin().db,
       catalogueDocuments(file({ deep }), { today: "2026-12-23" }),
     );
     await expect(failure).rejects.toBeInstanceOf(PublishFailure);
     await expect(failure).rejects.toMatchObject({
       written: { news: ids.slice(0, MAX_BATCH_WRITES), days: [], batches: 1 },
     });
-    expect((await admin.db.collection("news").get()).size).toBe(MAX_BATCH_WRITES);
+    expect((await admin().db.collection("news").get()).size).toBe(MAX_BATCH_WRITES);
     await expect(read("days/2026-12-23")).resolves.toBeUndefined();
 
     const again = await publishCatalogue(
-      admin.db,
+      admin().db,
       catalogueDocuments(file({}), { today: "2026-12-23" }),
     );
     expect(again).toEqual({ news: ids, days: ["2026-12-23"], batches: 2 });
-    expect((await admin.db.collection("news").get()).size).toBe(ids.length);
+    expect((await admin().db.collection("news").get()).size).toBe(ids.length);
     await expect(read("days/2026-12-23")).resolves.toEqual({ newsItems: ids });
   });
 });
