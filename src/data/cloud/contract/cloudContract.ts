@@ -131,12 +131,12 @@ export function describeCloudContract(name: string, target: ContractTarget): voi
       it("reads a collection with the ids and fields of its documents only", async () => {
         await expect(cloud.db.getCollection(["users", uid, "likes"])).resolves.toEqual([]);
         const likedAt = cloud.db.serverTimestamp();
-        await cloud.db.setDocument(["users", uid, "likes", "a"], { likedAt });
-        await cloud.db.setDocument(["users", uid, "likes", "b"], { likedAt });
+        await cloud.db.setDocument(["users", uid, "likes", "huerto"], { likedAt });
+        await cloud.db.setDocument(["users", uid, "likes", "lince"], { likedAt });
         await cloud.db.setDocument(["users", uid], { fcmToken: "t" });
 
         const likes = await cloud.db.getCollection(["users", uid, "likes"]);
-        expect(likes.map((like) => like.id).sort()).toEqual(["a", "b"]);
+        expect(likes.map((like) => like.id).sort()).toEqual(["huerto", "lince"]);
         for (const like of likes) expect(Object.keys(like.data)).toEqual(["likedAt"]);
       });
 
@@ -200,16 +200,19 @@ export function describeCloudContract(name: string, target: ContractTarget): voi
         );
         await expect(reports.nextChange()).resolves.toEqual({ ids: [], dated: true });
 
-        await cloud.db.setDocument([...likes, "a"], { likedAt: cloud.db.serverTimestamp() });
-        await expect(reports.nextChange()).resolves.toEqual({ ids: ["a"], dated: true });
-        await cloud.db.setDocument([...likes, "b"], { likedAt: cloud.db.serverTimestamp() });
-        await expect(reports.nextChange()).resolves.toEqual({ ids: ["a", "b"], dated: true });
-        await cloud.db.deleteDocument([...likes, "a"]);
-        await expect(reports.nextChange()).resolves.toEqual({ ids: ["b"], dated: true });
+        await cloud.db.setDocument([...likes, "huerto"], { likedAt: cloud.db.serverTimestamp() });
+        await expect(reports.nextChange()).resolves.toEqual({ ids: ["huerto"], dated: true });
+        await cloud.db.setDocument([...likes, "lince"], { likedAt: cloud.db.serverTimestamp() });
+        await expect(reports.nextChange()).resolves.toEqual({
+          ids: ["huerto", "lince"],
+          dated: true,
+        });
+        await cloud.db.deleteDocument([...likes, "huerto"]);
+        await expect(reports.nextChange()).resolves.toEqual({ ids: ["lince"], dated: true });
 
         const seen = reports.count;
         stop();
-        await cloud.db.setDocument([...likes, "c"], { likedAt: cloud.db.serverTimestamp() });
+        await cloud.db.setDocument([...likes, "huerto"], { likedAt: cloud.db.serverTimestamp() });
         await settle(cloud);
         expect(reports.count).toBe(seen);
       });
