@@ -5,6 +5,8 @@ import {
   MAX_BATCH_WRITES,
   PublishFailure,
   publishCatalogue,
+  storedLeftovers,
+  type BatchProgress,
 } from "../../scripts/catalogue/publishCatalogue";
 
 const item = {
@@ -37,6 +39,7 @@ describe("publishCatalogue", () => {
     await expect(publishCatalogue(admin().db, documents)).resolves.toEqual({
       days: ["2026-12-01", "2026-12-22", "2026-12-23"],
       news: ["huerto", "lince"],
+      deleted: { days: [], news: [] },
       batches: 1,
     });
     await expect(read("days/2026-12-23")).resolves.toEqual({ newsItems: ["huerto", "lince"] });
@@ -117,8 +120,61 @@ describe("publishCatalogue", () => {
       admin().db,
       catalogueDocuments(file({}), { today: "2026-12-23" }),
     );
-    expect(again).toEqual({ news: ids, days: ["2026-12-23"], batches: 2 });
+    expect(again).toEqual({
+      news: ids,
+      days: ["2026-12-23"],
+      deleted: { days: [], news: [] },
+      batches: 2,
+    });
     expect((await admin().db.collection("news").get()).size).toBe(ids.length);
     await expect(read("days/2026-12-23")).resolves.toEqual({ newsItems: ids });
+  });
+
+  it("keeps a batch of large documents under the request limit, reporting each batch", async () => {
+    // 500 items of 9 KB: within the count limit, but 4.5 MB in one request.
+    const ids = Array.from({ length: 500 }, (_, index) => `n${index}`);
+    const text = "a".repeat(9 * 1024);
+    const file = parseCatalogueFile({
+      days: { "2026-12-23": { newsItems: ids } },
+      news: Object.fromEntries(
+        ids.map((id) => [id, { ...item, description: text, image: "https://example.org/p.jpg" }]),
+      ),
+    });
+    const progress: BatchProgress[] = [];
+    const report = await publishCatalogue(
+      admin().db,
+      catalogueDocuments(file, { today: "2026-12-23" }),
+      { onBatch: (batch) => progress.push(batch) },
+    );
+    expect(report.batches).toBe(2);
+    expect(progress.map(({ batch, of }) => [batch, of])).toEqual([
+      [1, 2],
+      [2, 2],
+    ]);
+    expect(progress.reduce((total, batch) => total + batch.writes, 0)).toBe(501);
+    for (const batch of progress) expect(batch.bytes).toBeLessThan(4 * 1024 * 1024);
+    expect((await admin().db.collection("news").get()).size).toBe(500);
+  });
+
+  it("deletes the stored documents the file no longer holds when asked to prune", async () => {
+    await admin().db.doc("news/retirada").set({ title: "Retirada" });
+    await admin().db.doc("news/huerto").set({ title: "Antiguo" });
+    await admin()
+      .db.doc("days/2026-11-30")
+      .set({ newsItems: ["retirada"] });
+    const file = parseCatalogueFile({
+      days: { "2026-12-23": { newsItems: ["huerto"] } },
+      news: { huerto: { ...item, image: "https://example.org/p.jpg" } },
+    });
+    const documents = catalogueDocuments(file, { today: "2026-12-23" });
+    const leftovers = await storedLeftovers(admin().db, documents);
+    expect(leftovers).toEqual({ days: ["2026-11-30"], news: ["retirada"] });
+
+    const report = await publishCatalogue(admin().db, documents, { prune: leftovers });
+    expect(report).toMatchObject({ deleted: leftovers, batches: 1 });
+    await expect(read("news/retirada")).resolves.toBeUndefined();
+    await expect(read("days/2026-11-30")).resolves.toBeUndefined();
+    await expect(read("news/huerto")).resolves.toMatchObject({ title: item.title });
+    await expect(storedLeftovers(admin().db, documents)).resolves.toEqual({ days: [], news: [] });
   });
 });

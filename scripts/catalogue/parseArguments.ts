@@ -11,13 +11,15 @@ export type Command =
       /** host:port of a Firestore emulator, instead of the project's database. */
       emulator?: string;
       picturesBase?: string;
+      /** Delete the stored days and news items that the file no longer holds. */
+      prune: boolean;
     };
 
 export const USAGE = [
   "Usage:",
   "  npm run catalogue -- validate <file>",
   "  npm run catalogue -- publish <file> --project <id> [--emulator <host:port>]",
-  "                                      [--pictures-base <https address>]",
+  "                                      [--pictures-base <https address>] [--prune]",
 ].join("\n");
 
 export class UsageError extends Error {
@@ -34,6 +36,7 @@ export function parseArguments(argv: readonly string[]): Command {
         project: { type: "string" },
         emulator: { type: "string" },
         "pictures-base": { type: "string" },
+        prune: { type: "boolean" },
       },
     });
   } catch (error) {
@@ -47,9 +50,10 @@ export function parseArguments(argv: readonly string[]): Command {
   if (!file) throw new UsageError("Name the catalogue file.");
   if (rest.length > 0) throw new UsageError(`Unexpected arguments: ${rest.join(" ")}`);
 
-  const { project, emulator, "pictures-base": picturesBase } = values;
+  const { project, emulator, "pictures-base": picturesBase, prune = false } = values;
   if (name === "validate") {
-    if (project ?? emulator ?? picturesBase) throw new UsageError("validate takes no options.");
+    if (project ?? emulator ?? picturesBase ?? (prune || undefined))
+      throw new UsageError("validate takes no options.");
     return { name, file };
   }
   if (!project) throw new UsageError("publish needs --project <id>.");
@@ -59,5 +63,5 @@ export function parseArguments(argv: readonly string[]): Command {
   if (picturesBase !== undefined && !isPicturesBase(picturesBase)) {
     throw new UsageError(`--pictures-base takes an https address, not "${picturesBase}".`);
   }
-  return { name, file, projectId: project, emulator, picturesBase };
+  return { name, file, projectId: project, emulator, picturesBase, prune };
 }
