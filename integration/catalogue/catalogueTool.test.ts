@@ -132,8 +132,12 @@ describe("the catalogue tool", () => {
       ["publish", "catalogue.json", "--project", "p", "--pictures-base", "http://cdn.example.org"],
       /--pictures-base takes an https address/,
     ],
-    [["publish", "catalogue.json", "--project", "p", "--dry-run"], /Unknown option '--dry-run'/],
+    [
+      ["publish", "catalogue.json", "--project", "p", "--dry-run"],
+      /publish takes no --day, --news, --title, --body or --dry-run/,
+    ],
     [["validate", "catalogue.json", "--prune"], /validate takes no options/],
+    [["publish", "catalogue.json", "--project", "p", "--force"], /Unknown option '--force'/],
   ])("answers %j with its usage", async (argv, message) => {
     const result = await tool({}, ...argv);
     expect(result.code).toBe(2);
