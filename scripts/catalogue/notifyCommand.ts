@@ -39,7 +39,10 @@ export async function runNotifyCommand(
       out(JSON.stringify(read.message, null, 2));
       return 0;
     }
-    const messaging = (context.openMessaging ?? openMessaging)({ projectId: command.projectId });
+    const messaging = (context.openMessaging ?? openMessaging)({
+      projectId: command.projectId,
+      emulator: command.emulator,
+    });
     try {
       const id = await messaging.send(read.message);
       out(`Sent to ${destination}: message id ${id}.`);

@@ -11,10 +11,21 @@ let opened = 0;
 
 /**
  * Firebase Cloud Messaging of a project, with the credentials of the standard Google
- * application credentials setting. There is no messaging emulator: this always reaches the
- * project.
+ * application credentials setting. There is no messaging emulator, so a run on a database
+ * emulator (a test or a demo project) sends nothing.
  */
-export function openMessaging({ projectId }: { projectId: string }): MessageSender {
+export function openMessaging({
+  projectId,
+  emulator,
+}: {
+  projectId: string;
+  emulator?: string;
+}): MessageSender {
+  if (emulator) {
+    throw new Error(
+      "there is no messaging emulator: with --emulator, add --dry-run to see the message. Nothing was sent.",
+    );
+  }
   const app = initializeApp({ projectId, credential: applicationDefault() }, `notify-${++opened}`);
   const messaging = getMessaging(app);
   return {
