@@ -85,6 +85,26 @@ describe("notify", () => {
     );
   });
 
+  it("sends nothing from an emulator's data, having no messaging emulator to send to", async () => {
+    const err: string[] = [];
+    const code = await runCatalogueTool(
+      [
+        "notify",
+        "--day",
+        "2026-12-23",
+        "--project",
+        PROJECT_ID,
+        "--emulator",
+        firestoreEmulatorHost(),
+      ],
+      { out: () => undefined, err: (line) => err.push(line) },
+    );
+    expect(code).toBe(1);
+    expect(err).toEqual([
+      "Failed: there is no messaging emulator: with --emulator, add --dry-run to see the message. Nothing was sent.",
+    ]);
+  });
+
   it("warns of a story the day does not list, and sends it", async () => {
     const result = await notify("--day", "0", "--news", "suelta");
     expect(result.code).toBe(0);
