@@ -76,7 +76,7 @@ describe("Favorites", () => {
       'analytics bookmarks_open_news {"newsId":"lince-iberico-jaen"}',
     ]);
     expect(await screen.findByText(LINCE)).toBeOnTheScreen();
-    expect(screen.getByRole("button", { name: "Quitar de guardadas" })).toBeOnTheScreen();
+    expect(await screen.findByRole("button", { name: "Quitar de guardadas" })).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: HUERTO })).toBeNull();
   });
 });
