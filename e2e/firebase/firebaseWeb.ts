@@ -5,8 +5,7 @@ import { join } from "node:path";
 
 import { EMULATOR_PROJECT_ID } from "../../integration/support/auth/authEmulator";
 import { startEmulators } from "../../integration/support/emulators";
-import { freePort } from "../../integration/support/freePort";
-import { startServerProcess } from "../../integration/support/serverProcess";
+import { startWebServer } from "../../integration/support/webServer";
 
 /**
  * The project of the web build under test: the Auth emulator's, since it keeps its users there
@@ -74,29 +73,15 @@ export async function startFirebaseWeb(): Promise<() => Promise<void>> {
       EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulators.firestoreHost,
       EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: emulators.authHost,
     });
-    const port = await freePort();
-    const server = await startServerProcess({
-      name: "web server",
-      command: process.execPath,
-      args: [
-        "--require",
-        join(ROOT, "integration/support/exitWithParent.cjs"),
-        join(ROOT, "scripts/serveWeb.mjs"),
-        "--port",
-        String(port),
-        "--dir",
-        folder,
-      ],
-      readyUrl: `http://127.0.0.1:${port}/`,
-    });
+    const server = await startWebServer(folder);
     // The tests run in worker processes started after this, with this environment.
     Object.assign(process.env, {
-      [SETTINGS.baseUrl]: `http://127.0.0.1:${port}`,
+      [SETTINGS.baseUrl]: server.origin,
       [SETTINGS.firestore]: emulators.firestoreHost,
       [SETTINGS.auth]: emulators.authHost,
     });
     return async () => {
-      await server.stop();
+      server.stop();
       await stopAll();
     };
   } catch (error) {
