@@ -1,19 +1,7 @@
-import { useEffect } from "react";
-
 import { cloud } from "@/data/cloud";
 import { logger } from "@/lib/logger";
+import { useOncePerProcess } from "@/lib/useOncePerProcess";
 import { initializeFacebookSdk } from "@/services/facebook";
-
-const started = new Set<() => void>();
-
-/** Runs `action` once per process start, however often the calling component mounts. */
-function useOncePerProcess(action: () => void): void {
-  useEffect(() => {
-    if (started.has(action)) return;
-    started.add(action);
-    action();
-  }, [action]);
-}
 
 function signInAnonymously(): void {
   cloud.auth.signInAnonymously().catch((error: unknown) => {

@@ -1,7 +1,6 @@
-import { useEffect } from "react";
-
 import { cloud, type CloudServices } from "@/data/cloud";
 import { logger } from "@/lib/logger";
+import { useOncePerProcess } from "@/lib/useOncePerProcess";
 
 import { messaging } from "./messaging";
 import type { NotificationPermission } from "./messagingTypes";
@@ -48,14 +47,19 @@ function logPermission(answer: NotificationPermission): void {
 function ignore(): void {}
 
 /**
- * Registers the device for push notifications when the calling component first mounts: joins
- * the broadcast topic, asks for permission to notify and stores the token, none waiting for
- * another. The root component runs it once per start.
+ * Registers the device for push notifications: joins the broadcast topic, asks for permission to
+ * notify and stores the token, none waiting for another.
+ */
+export function registerDevice(): void {
+  messaging.subscribeToTopic(ALL_DEVICES_TOPIC).catch(ignore);
+  messaging.requestPermission().then(logPermission, ignore);
+  storeFCMToken().catch(ignore);
+}
+
+/**
+ * Registers the device when the calling component first mounts, once per process start: a
+ * remount of the app (the error screen's retry) does not register again.
  */
 export function useNotifications(): void {
-  useEffect(() => {
-    messaging.subscribeToTopic(ALL_DEVICES_TOPIC).catch(ignore);
-    messaging.requestPermission().then(logPermission, ignore);
-    storeFCMToken().catch(ignore);
-  }, []);
+  useOncePerProcess(registerDevice);
 }
