@@ -18,6 +18,17 @@ const DEFAULT_WIDGET_APP_GROUP = "group.app.buenasnoticias";
 const APP_GROUP_PATTERN = /^group(\.[A-Za-z0-9-]+)+$/;
 const FACEBOOK_APP_ID_PATTERN = /^\d+$/;
 
+// Android's notification icon (the white mark, one picture per density) and the colour the system
+// tints it with: the default icon's orange.
+const NOTIFICATION_ICON_FOLDER = "./assets/notification-icon";
+const NOTIFICATION_COLOR = "#F28C38";
+// Permissions of the native template that the app never uses.
+const BLOCKED_ANDROID_PERMISSIONS = [
+  "android.permission.SYSTEM_ALERT_WINDOW",
+  "android.permission.READ_EXTERNAL_STORAGE",
+  "android.permission.WRITE_EXTERNAL_STORAGE",
+];
+
 // The launcher icons the reader can choose, as the alternate-icon service knows them on each
 // platform: picture N is assets/icons/icon_N.png; on iOS picture 1 is "Default".
 const ICON_PICTURES = Array.from({ length: 12 }, (_, index) => index + 1);
@@ -155,7 +166,21 @@ function pluginsFor(native: NativeSettings): PluginEntry[] {
       { ios: { useFrameworks: "static", buildReactNativeFromSource: true } },
     ],
     "@react-native-firebase/app",
-    "@react-native-firebase/messaging",
+    // The messaging library's manifest entries name the icon and colour drawn beside the others.
+    [
+      "@react-native-firebase/messaging",
+      {
+        android: {
+          notificationIcon: NOTIFICATION_ICON_FOLDER,
+          notificationColor: NOTIFICATION_COLOR,
+        },
+      },
+    ],
+    [
+      "./plugins/withNotificationIcon",
+      { folder: NOTIFICATION_ICON_FOLDER, color: NOTIFICATION_COLOR },
+    ],
+    "./plugins/withSpanishLanguage",
     ["./plugins/withWidgetAppGroup", { appGroup: native.widgetAppGroup }],
     alternateIcons("android"),
     alternateIcons("ios"),
@@ -201,6 +226,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // Push notifications reach the app through APNs, also to wake it for data messages.
       entitlements: { "aps-environment": "development" },
       infoPlist: { UIBackgroundModes: ["remote-notification"] },
+      // The app's only cryptography is the system's HTTPS, which export rules exempt.
+      config: { usesNonExemptEncryption: false },
       ...links.ios,
     },
     android: {
@@ -214,6 +241,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       predictiveBackGestureEnabled: false,
       // From Android 13 the app asks for permission to show notifications.
       permissions: ["android.permission.POST_NOTIFICATIONS"],
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       ...(native.googleServicesFile ? { googleServicesFile: native.googleServicesFile } : {}),
       ...links.android,
     },

@@ -1,8 +1,10 @@
 import { execFileSync } from "node:child_process";
 import { rmSync } from "node:fs";
+import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 
 import {
+  ROOT,
   assertIconPictures,
   copyProject,
   placeholderServiceFiles,
@@ -55,6 +57,8 @@ describe("npx expo prebuild", () => {
       if (run.code !== 0) throw new Error(`prebuild failed:\n${run.output}`);
       // The template matches the project's SDK, so prebuild proposes no other versions.
       expect(run.output).not.toContain("instead of recommended");
+      // The messaging library finds the notification icon it warns about otherwise.
+      expect(run.output).not.toContain("set the notification icon");
     });
 
     const read = (path: string) => readText(folder, path);
@@ -166,6 +170,58 @@ describe("npx expo prebuild", () => {
       expect(await read("ios/BuenasNoticias/Info.plist")).toMatch(
         /<key>CFBundleURLSchemes<\/key>\s*<array>[\s\S]*?<string>buenasnoticias<\/string>/,
       );
+    });
+
+    it("takes the release settings on Android: notification icon and colour, no unused permissions", async () => {
+      const manifest = await read("android/app/src/main/AndroidManifest.xml");
+      expect(manifest).toContain(
+        '<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>',
+      );
+      expect(manifest).toMatch(
+        /<meta-data android:name="com\.google\.firebase\.messaging\.default_notification_color" android:resource="@color\/notification_icon_color"[^>]*\/>/,
+      );
+      for (const density of ["mdpi", "hdpi", "xhdpi", "xxhdpi", "xxxhdpi"]) {
+        const icon = await readFile(
+          join(folder, `android/app/src/main/res/drawable-${density}/notification_icon.png`),
+        );
+        expect(
+          icon.equals(await readFile(join(ROOT, `assets/notification-icon/${density}.png`))),
+        ).toBe(true);
+      }
+      expect(await read("android/app/src/main/res/values/colors.xml")).toContain(
+        '<color name="notification_icon_color">#F28C38</color>',
+      );
+      // The template's own requests stay out of the merged manifest, whoever else asks for them.
+      for (const permission of [
+        "SYSTEM_ALERT_WINDOW",
+        "READ_EXTERNAL_STORAGE",
+        "WRITE_EXTERNAL_STORAGE",
+      ]) {
+        expect(manifest).toMatch(
+          new RegExp(
+            `<uses-permission android:name="android\\.permission\\.${permission}" tools:node="remove"/>`,
+          ),
+        );
+        expect(manifest).not.toMatch(
+          new RegExp(
+            `<uses-permission android:name="android\\.permission\\.${permission}"(?![^>]*tools:node="remove")`,
+          ),
+        );
+      }
+      expect(manifest).toContain('android:name="android.permission.POST_NOTIFICATIONS"');
+    });
+
+    it("takes the release settings on iOS: Spanish, and no export compliance question", async () => {
+      const infoPlist = await read("ios/BuenasNoticias/Info.plist");
+      expect(infoPlist).toMatch(/<key>CFBundleDevelopmentRegion<\/key>\s*<string>es<\/string>/);
+      expect(infoPlist).toMatch(
+        /<key>CFBundleLocalizations<\/key>\s*<array>\s*<string>es<\/string>\s*<\/array>/,
+      );
+      expect(infoPlist).toMatch(/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
+      const project = await read("ios/BuenasNoticias.xcodeproj/project.pbxproj");
+      expect(project).toMatch(/developmentRegion = es;/);
+      expect(project).not.toMatch(/developmentRegion = en;/);
+      expect(project).toMatch(/knownRegions = \(\s*es,/);
     });
 
     const androidNames = Array.from({ length: 12 }, (_, index) => `Icon${index + 1}`);
