@@ -117,6 +117,7 @@ module.exports = defineConfig([
   {
     ignores: [
       ".bench/*",
+      "build/*",
       "dist/*",
       "node_modules/*",
       "test-results/*",
