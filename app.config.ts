@@ -148,6 +148,23 @@ function alternateIcons(platform: "android" | "ios"): PluginEntry {
   ];
 }
 
+/**
+ * A build that sends crash reports (`EXPO_PUBLIC_SENTRY_DSN`) uploads its source maps and native
+ * debug symbols to Sentry while it builds: the project is named by `SENTRY_ORG` and
+ * `SENTRY_PROJECT` (and `SENTRY_URL` for a server of one's own), the upload needs
+ * `SENTRY_AUTH_TOKEN` at build time. A build without a DSN has nothing to upload.
+ */
+function crashReportPlugins(): PluginEntry[] {
+  if (!setting("EXPO_PUBLIC_SENTRY_DSN")) return [];
+  const project = {
+    organization: setting("SENTRY_ORG"),
+    project: setting("SENTRY_PROJECT"),
+    url: setting("SENTRY_URL"),
+  };
+  const given = Object.entries(project).filter(([, value]) => value !== undefined);
+  return [["@sentry/react-native/expo", Object.fromEntries(given)]];
+}
+
 type NativeSettings = ReturnType<typeof readNativeSettings>;
 
 function pluginsFor(native: NativeSettings): PluginEntry[] {
@@ -197,6 +214,7 @@ function pluginsFor(native: NativeSettings): PluginEntry[] {
       },
     ]);
   }
+  plugins.push(...crashReportPlugins());
   // Last: the steps of the plugin declared last run first, so a missing setting stops prebuild
   // before any other plugin changes the native projects.
   plugins.push(["./plugins/withRequiredNativeSettings", native.problems]);

@@ -50,6 +50,11 @@ const vendors = [
     files: ["src/services/widgetStore.ts", "src/services/widget.test.ts", "src/feed/*.test.tsx"],
   },
   {
+    group: ["@sentry/*"],
+    message: "Crash reports are reached through @/services/crashReports and the logger.",
+    files: ["src/services/crashReports*.ts"],
+  },
+  {
     group: ["expo-alternate-app-icons"],
     message: "The launcher icon is reached through @/services/appIcon.",
     files: ["src/services/appIcon*.ts"],

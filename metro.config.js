@@ -2,7 +2,13 @@
 const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 
-const config = getDefaultConfig(__dirname);
+// A build with crash reports gets Sentry's additions: debug ids that tie each bundle to its
+// source map, and the web's release name. Without them the build holds nothing of Sentry.
+const config = process.env.EXPO_PUBLIC_SENTRY_DSN
+  ? require("@sentry/react-native/metro").getSentryExpoConfig(__dirname, {
+      includeWebReplay: false,
+    })
+  : getDefaultConfig(__dirname);
 
 // The web build's typefaces are WOFF2 subsets (scripts/fonts/subsetFonts.mjs).
 config.resolver.assetExts.push("woff2");

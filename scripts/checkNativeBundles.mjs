@@ -5,17 +5,20 @@
 //
 // Each platform is bundled once, on the back end that shows most there: Android on the local
 // back end (the demo build, which carries the demo catalogue and its pictures), iOS on Firebase
-// with made-up settings (a store build, which must carry neither).
+// with made-up settings and crash reports on (a store build, which must carry neither).
 import { Buffer } from "node:buffer";
 import { spawn } from "node:child_process";
+import { createHash } from "node:crypto";
 import { mkdirSync, readFileSync, readdirSync, rmSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 
 // The bundles as they stand, with a little room, so that growth is a decision.
 export const NATIVE_BUDGETS = {
-  android: { bytecode: 4.5 * 1024 * 1024, assets: 2.5 * 1024 * 1024 },
-  ios: { bytecode: 6.2 * 1024 * 1024, assets: 0.4 * 1024 * 1024 },
+  // The demo's pictures are 1.9 MB of the assets.
+  android: { bytecode: 4.3 * 1024 * 1024, assets: 2.3 * 1024 * 1024 },
+  // The Firebase SDK's Firestore and Auth (1.6 MB) and Sentry's SDK (2.4 MB) on top of the app.
+  ios: { bytecode: 8.4 * 1024 * 1024, assets: 0.4 * 1024 * 1024 },
 };
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -24,6 +27,7 @@ const EXPO_CLI = join(root, "node_modules", "expo", "bin", "cli");
 const DEMO_PICTURES = join(root, "public", "demo", "pictures");
 const NATIVE_FONTS = join(root, "assets", "fonts", "native");
 // Hermes bytecode files open with this magic number (little-endian 0x1F1903C103BC1FC6).
+const SENTRY_SDK_NAME = "sentry.javascript.react-native";
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
 const FIREBASE_SETTINGS = {
@@ -35,17 +39,26 @@ const FIREBASE_SETTINGS = {
 
 const VARIANTS = [
   { platform: "android", backend: "local", settings: { EXPO_PUBLIC_BACKEND: "local" } },
-  { platform: "ios", backend: "firebase", settings: FIREBASE_SETTINGS },
+  {
+    platform: "ios",
+    backend: "firebase",
+    settings: {
+      ...FIREBASE_SETTINGS,
+      EXPO_PUBLIC_SENTRY_DSN: "https://0123456789abcdef@127.0.0.1/1",
+    },
+  },
 ];
 
 /**
  * Runs one export. The settings of the shell stay out, so only the variant's reach the bundle;
- * each variant keeps a Metro cache of its own, since the cache does not tell settings apart.
+ * each variant keeps a Metro cache of its own, named by its settings, since the cache itself does
+ * not tell builds of other settings apart.
  */
 function exportBundle({ platform, settings }) {
   const outputDir = join(outputRoot, platform);
   rmSync(outputDir, { recursive: true, force: true });
-  const cacheDir = join(process.env.TMPDIR ?? "/tmp", "native-bundles", platform);
+  const variant = createHash("sha256").update(JSON.stringify(settings)).digest("hex").slice(0, 12);
+  const cacheDir = join(process.env.TMPDIR ?? "/tmp", "native-bundles", `${platform}-${variant}`);
   mkdirSync(cacheDir, { recursive: true });
   const env = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !name.startsWith("EXPO_PUBLIC_")),
@@ -74,7 +87,7 @@ const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const inside = (folder, file) => !relative(folder, file).startsWith("..");
 
 /** The faults of one platform's export, and its line for the log. */
-function checkBundle({ platform, backend }, outputDir) {
+function checkBundle({ platform, backend, settings }, outputDir) {
   const faults = [];
   const metadata = JSON.parse(readFileSync(join(outputDir, "metadata.json"), "utf8"));
   const bundlePath = metadata.fileMetadata?.[platform]?.bundle;
@@ -126,6 +139,15 @@ function checkBundle({ platform, backend }, outputDir) {
       faults.push(`${platform} on ${backend}: carries ${bundledPictures.length} demo pictures`);
     }
     if (carriesCatalogue) faults.push(`${platform} on ${backend}: carries the demo catalogue`);
+  }
+
+  // Crash reports are in a build that names a Sentry project, and nothing of Sentry is in another.
+  const carriesSentry = bundle.includes(Buffer.from(SENTRY_SDK_NAME));
+  if (settings.EXPO_PUBLIC_SENTRY_DSN && !carriesSentry) {
+    faults.push(`${platform}: crash reports are on, but Sentry's SDK is not in the bundle`);
+  }
+  if (!settings.EXPO_PUBLIC_SENTRY_DSN && carriesSentry) {
+    faults.push(`${platform}: crash reports are off, but Sentry's SDK is in the bundle`);
   }
 
   const line =

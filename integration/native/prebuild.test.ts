@@ -19,6 +19,7 @@ jest.setTimeout(180_000);
 const WIDGET_APP_GROUP = "group.app.buenasnoticias.prueba";
 const FACEBOOK_APP_ID = "1234567890";
 const SHARE_HOST = "noticias.example.org";
+const SENTRY_DSN = "https://0123456789abcdef@o1.ingest.example.org/2";
 
 /** Every setting a native build needs, for the project copy in `folder`. */
 const nativeSettings = (folder: string) => ({
@@ -53,6 +54,9 @@ describe("npx expo prebuild", () => {
         ...nativeSettings(folder),
         EXPO_PUBLIC_WIDGET_APP_GROUP: WIDGET_APP_GROUP,
         EXPO_PUBLIC_SHARE_BASE_URL: `https://${SHARE_HOST}`,
+        EXPO_PUBLIC_SENTRY_DSN: SENTRY_DSN,
+        SENTRY_ORG: "buenas-noticias",
+        SENTRY_PROJECT: "app",
       });
       if (run.code !== 0) throw new Error(`prebuild failed:\n${run.output}`);
       // The template matches the project's SDK, so prebuild proposes no other versions.
@@ -224,6 +228,19 @@ describe("npx expo prebuild", () => {
       expect(project).toMatch(/knownRegions = \(\s*es,/);
     });
 
+    it("uploads source maps and debug symbols to the crash reports' project", async () => {
+      expect(await read("android/app/build.gradle")).toMatch(/apply from: .*"sentry\.gradle"\)/);
+      const project = await read("ios/BuenasNoticias.xcodeproj/project.pbxproj");
+      expect(project).toContain("sentry-xcode.sh");
+      expect(project).toContain("Upload Debug Symbols to Sentry");
+      for (const platform of ["android", "ios"]) {
+        const properties = await read(`${platform}/sentry.properties`);
+        expect(properties).toContain("defaults.org=buenas-noticias");
+        expect(properties).toContain("defaults.project=app");
+        expect(properties).not.toContain("auth.token");
+      }
+    });
+
     const androidNames = Array.from({ length: 12 }, (_, index) => `Icon${index + 1}`);
     const iosNames = ["Default", ...Array.from({ length: 11 }, (_, index) => `${index + 2}`)];
 
@@ -262,7 +279,7 @@ describe("npx expo prebuild", () => {
     });
   });
 
-  describe("without a share base", () => {
+  describe("without a share base nor a crash reports DSN", () => {
     let folder: string;
 
     beforeAll(async () => {
@@ -279,6 +296,12 @@ describe("npx expo prebuild", () => {
       const entitlements = await readText(folder, "ios/BuenasNoticias/BuenasNoticias.entitlements");
       expect(entitlements).not.toContain("associated-domains");
       expect(entitlements).not.toContain("applinks:");
+    });
+
+    it("uploads nothing to a crash reports' project without a DSN", async () => {
+      expect(await readText(folder, "android/app/build.gradle")).not.toContain("sentry");
+      const project = await readText(folder, "ios/BuenasNoticias.xcodeproj/project.pbxproj");
+      expect(project).not.toContain("sentry");
     });
   });
 
