@@ -197,6 +197,7 @@ function pluginsFor(native: NativeSettings): PluginEntry[] {
       "./plugins/withNotificationIcon",
       { folder: NOTIFICATION_ICON_FOLDER, color: NOTIFICATION_COLOR },
     ],
+    ["./plugins/withNotificationChannel", { id: "daily", name: "Noticia del día" }],
     "./plugins/withSpanishLanguage",
     ["./plugins/withWidgetAppGroup", { appGroup: native.widgetAppGroup }],
     alternateIcons("android"),

@@ -215,6 +215,24 @@ describe("npx expo prebuild", () => {
       expect(manifest).toContain('android:name="android.permission.POST_NOTIFICATIONS"');
     });
 
+    it("creates the pushes' notification channel at start, the messaging library's default", async () => {
+      const manifest = await read("android/app/src/main/AndroidManifest.xml");
+      expect(manifest).toContain(
+        '<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="daily" tools:replace="android:value"/>',
+      );
+      expect(await read("android/app/src/main/res/values/strings.xml")).toContain(
+        '<string name="notification_channel_name">Noticia del día</string>',
+      );
+      const application = await read(
+        "android/app/src/main/java/app/buenasnoticias/MainApplication.kt",
+      );
+      const onCreate = application.slice(application.indexOf("override fun onCreate()"));
+      expect(onCreate).toMatch(
+        /super\.onCreate\(\)\s+\/\/[^\n]*\n\s+if \(android\.os\.Build\.VERSION\.SDK_INT >= android\.os\.Build\.VERSION_CODES\.O\) \{\s+val channel = android\.app\.NotificationChannel\(\s+"daily",\s+getString\(R\.string\.notification_channel_name\),/,
+      );
+      expect(onCreate).toContain(".createNotificationChannel(channel)");
+    });
+
     it("takes the release settings on iOS: Spanish, and no export compliance question", async () => {
       const infoPlist = await read("ios/BuenasNoticias/Info.plist");
       expect(infoPlist).toMatch(/<key>CFBundleDevelopmentRegion<\/key>\s*<string>es<\/string>/);

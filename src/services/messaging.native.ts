@@ -1,13 +1,16 @@
 import {
   AuthorizationStatus,
+  getInitialNotification,
   getMessaging,
   getToken,
+  onNotificationOpenedApp,
   requestPermission,
   subscribeToTopic,
+  type RemoteMessage,
 } from "@react-native-firebase/messaging";
 import { PermissionsAndroid, Platform } from "react-native";
 
-import type { MessagingService, NotificationPermission } from "./messagingTypes";
+import type { MessagingService, NotificationPermission, PushMessage } from "./messagingTypes";
 
 const PERMISSION_BY_STATUS: Record<number, NotificationPermission> = {
   [AuthorizationStatus.AUTHORIZED]: "authorized",
@@ -29,7 +32,16 @@ async function requestAndroidPermission(): Promise<NotificationPermission> {
   return result === PermissionsAndroid.RESULTS.GRANTED ? "authorized" : "denied";
 }
 
-/** Firebase Cloud Messaging through React Native Firebase, configured by the app's own files. */
+const pushMessage = (message: RemoteMessage): PushMessage => ({
+  id: message.messageId,
+  data: message.data ?? {},
+});
+
+/**
+ * Firebase Cloud Messaging through React Native Firebase, configured by the app's own files. A
+ * message that arrives while the app is in the foreground is shown by neither system (the
+ * library's default, which the app keeps) and the app does not listen for it.
+ */
 export const messaging: MessagingService = {
   subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
   async requestPermission() {
@@ -38,4 +50,10 @@ export const messaging: MessagingService = {
     return PERMISSION_BY_STATUS[status] ?? "notDetermined";
   },
   getToken: () => getToken(getMessaging()),
+  async getInitialNotification() {
+    const message = await getInitialNotification(getMessaging());
+    return message ? pushMessage(message) : null;
+  },
+  onNotificationOpened: (listener) =>
+    onNotificationOpenedApp(getMessaging(), (message) => listener(pushMessage(message))),
 };

@@ -1,9 +1,11 @@
 import { cloud, type CloudServices } from "@/data/cloud";
+import { INITIAL_NOTIFICATION_TIMEOUT_MS } from "@/lib/durations";
 import { logger } from "@/lib/logger";
+import { withTimeout } from "@/lib/timeout";
 import { useOncePerProcess } from "@/lib/useOncePerProcess";
 
 import { messaging } from "./messaging";
-import type { NotificationPermission } from "./messagingTypes";
+import type { NotificationPermission, PushMessage } from "./messagingTypes";
 
 /** The broadcast topic every device joins. */
 export const ALL_DEVICES_TOPIC = "allDevices";
@@ -62,4 +64,40 @@ export function registerDevice(): void {
  */
 export function useNotifications(): void {
   useOncePerProcess(registerDevice);
+}
+
+/**
+ * The path in the app that a tapped notification opens: the story it names (`newsId`) over the
+ * feed, or the feed when it names none.
+ */
+export function notificationPath(message: PushMessage): string {
+  const newsId = message.data.newsId;
+  return typeof newsId === "string" && newsId !== "" ? `lm/${encodeURIComponent(newsId)}` : "";
+}
+
+// Notifications whose path was handed out: the app drawn afresh after a failure asks again.
+const openedNotifications = new Set<string>();
+
+/**
+ * The path of the notification whose tap started the app, or null when something else started
+ * it, when the service cannot tell, or when the same notification was opened already.
+ */
+export async function initialNotificationPath(): Promise<string | null> {
+  const asked = messaging.getInitialNotification();
+  const message = await withTimeout(
+    asked,
+    INITIAL_NOTIFICATION_TIMEOUT_MS,
+    "The initial notification",
+  ).catch(() => null);
+  if (!message) return null;
+  if (message.id !== undefined) {
+    if (openedNotifications.has(message.id)) return null;
+    openedNotifications.add(message.id);
+  }
+  return notificationPath(message);
+}
+
+/** Calls `listener` with the path of each notification tapped while the app was in the background. */
+export function onNotificationPathOpened(listener: (path: string) => void): () => void {
+  return messaging.onNotificationOpened((message) => listener(notificationPath(message)));
 }
