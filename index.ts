@@ -10,5 +10,7 @@ if (process.env.EXPO_PUBLIC_BENCH_BASELINE === "1") {
   // Crash reports start before the app's modules load, so a failure among them is reported too.
   require("@/services/crashReports").startCrashReports();
   registerRootComponent(require("@/app/App").App);
+  // The Android widget is drawn by this bundle, also when the launcher starts it without the app.
+  require("@/widget/registerNewsWidget").registerNewsWidget();
 }
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -10,6 +10,7 @@ import { useNotifications } from "@/services/notifications";
 import { FontGate } from "@/theme/FontGate";
 import { ThemeProvider } from "@/theme/ThemeProvider";
 
+import { AnalyticsConsentNotice } from "./AnalyticsConsentNotice";
 import { AppErrorBoundary } from "./AppErrorBoundary";
 import { HomeLayer } from "./HomeLayer";
 import { SheetLayer } from "./SheetLayer";
@@ -40,6 +41,7 @@ function AppRoot() {
             <AppStatusBar />
             <HomeLayer />
             <SheetLayer />
+            <AnalyticsConsentNotice />
           </ThemeProvider>
         </SafeAreaProvider>
       </QueryClientProvider>

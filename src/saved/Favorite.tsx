@@ -1,13 +1,14 @@
 import type { StackScreenProps } from "@react-navigation/stack";
 
 import { likeNewsItem, unlikeNewsItem, useNewsItemLiked } from "@/data/likes";
-import { descriptionText } from "@/data/newsItem";
+import { descriptionText, spokenTexts } from "@/data/newsItem";
 import { useNewsItem } from "@/data/newsQueries";
 import { logger } from "@/lib/logger";
 import { AnalyticsEvent, logEvent } from "@/services/analytics";
 import { askToConfirm } from "@/services/confirmDialog";
 import { BOOKMARKS_SHARE_EVENTS, shareNewsItem } from "@/services/shareMessage";
 import { Box, Text } from "@/ui";
+import { ListenButton } from "@/ui/ListenButton";
 import { NewsItemPage } from "@/ui/NewsItemPage";
 
 import type { FavoritesStackParamList } from "./favoritesRoutes";
@@ -62,6 +63,7 @@ export function Favorite({ navigation, route }: FavoriteProps) {
       liked={isLiked === true}
       onBookmark={onBookmark}
       onShare={onShare}
+      listen={<ListenButton newsId={newsId} texts={spokenTexts(item)} />}
       onDone={() => navigation.goBack()}
     />
   );
