@@ -66,13 +66,18 @@ export function useNotifications(): void {
   useOncePerProcess(registerDevice);
 }
 
+/** The path of today's feed, which a notification naming no story opens. */
+export const TODAY_FEED_PATH = "";
+
 /**
  * The path in the app that a tapped notification opens: the story it names (`newsId`) over the
- * feed, or the feed when it names none.
+ * feed, or today's feed when it names none.
  */
 export function notificationPath(message: PushMessage): string {
   const newsId = message.data.newsId;
-  return typeof newsId === "string" && newsId !== "" ? `lm/${encodeURIComponent(newsId)}` : "";
+  return typeof newsId === "string" && newsId !== ""
+    ? `lm/${encodeURIComponent(newsId)}`
+    : TODAY_FEED_PATH;
 }
 
 // Notifications whose path was handed out: the app drawn afresh after a failure asks again.
