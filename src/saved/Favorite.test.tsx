@@ -8,7 +8,7 @@ import { cloud } from "@/data/cloud";
 import { likeNewsItem, unlikeNewsItem } from "@/data/likes";
 import { queryKeys } from "@/data/newsQueryKeys";
 import { paletteByName } from "@/theme/palettes";
-import { CLOCK_ONLY_FAKE_TIMERS } from "@test/queryCache";
+import { CLOCK_ONLY_FAKE_TIMERS, settleQueries } from "@test/queryCache";
 
 // Only the clock is faked, so saves can happen on chosen days; timers keep running.
 jest.useFakeTimers(CLOCK_ONLY_FAKE_TIMERS);
@@ -50,8 +50,10 @@ async function removeAnswering(answer: "Cancelar" | "Si") {
 
 async function openSavedItem() {
   await likeNewsItem(NEWS_ID);
-  await renderSavedSheet({ newId: NEWS_ID });
-  await screen.findByText(TITLE);
+  const { queryClient } = await renderSavedSheet({ newId: NEWS_ID });
+  // The item's read, then its page's first draw, which alone can outlast a second of polling.
+  await settleQueries(queryClient);
+  expect(screen.getByText(TITLE)).toBeOnTheScreen();
   await screen.findByRole("button", { name: "Quitar de guardadas" });
 }
 
@@ -59,6 +61,7 @@ describe("Favorite", () => {
   it("shows the item in full with the day it was saved", async () => {
     await openSavedItem();
 
+    expect(screen.getByRole("header", { name: TITLE }).props.numberOfLines).toBeUndefined();
     expect(screen.getByText(/^Con apenas trescientos habitantes/)).toBeOnTheScreen();
     expect(screen.getByText("Guardado el 20/12/2026")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Listo" })).toBeOnTheScreen();

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { settleQueries } from "@test/queryCache";
+import { settleCards } from "@test/renderInStack";
 import { signedInReader } from "@test/signedInReader";
-import { renderSavedSheet } from "@test/renderSavedSheet";
+import { renderSavedSheet, settleSavedList } from "@test/renderSavedSheet";
 
 import { likeNewsItem, unlikeNewsItem } from "@/data/likes";
 
@@ -56,26 +58,32 @@ describe("Favorites", () => {
 
   it("drops an item as soon as it is removed elsewhere, without a refresh", async () => {
     await saveBoth();
-    await renderSavedSheet();
-    await screen.findByRole("button", { name: HUERTO });
+    const { queryClient } = await renderSavedSheet();
+    await settleSavedList(queryClient, "huerto-escolar-valencia");
 
     await act(() => unlikeNewsItem("huerto-escolar-valencia"));
 
-    await waitFor(() => expect(screen.queryByRole("button", { name: HUERTO })).toBeNull());
+    await settleSavedList(queryClient, "huerto-escolar-valencia", false);
+    expect(screen.queryByRole("button", { name: HUERTO })).toBeNull();
     expect(screen.getByRole("button", { name: LINCE })).toBeOnTheScreen();
   });
 
   it("opens a card's item with its id, sending the open event", async () => {
     await saveBoth();
-    await renderSavedSheet();
+    const { queryClient } = await renderSavedSheet();
+    await settleSavedList(queryClient, "lince-iberico-jaen");
     reader.appLog.clear();
 
-    await fireEvent.press(await screen.findByRole("button", { name: LINCE }));
+    await fireEvent.press(screen.getByRole("button", { name: LINCE }));
 
     expect(reader.appLog.analytics()).toEqual([
       'analytics bookmarks_open_news {"newsId":"lince-iberico-jaen"}',
     ]);
-    expect(await screen.findByText(LINCE)).toBeOnTheScreen();
+    // The list's own card bears the title too: what shows the item is its page's heading, drawn
+    // once the page's read is in and the page has slid over the list.
+    await settleQueries(queryClient);
+    await settleCards();
+    expect(screen.getByRole("header", { name: LINCE })).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Quitar de guardadas" })).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: HUERTO })).toBeNull();
   });
