@@ -103,17 +103,6 @@ describe("npx expo prebuild", () => {
       );
     });
 
-    it("names the daily message's channel as the default notification channel on Android", async () => {
-      const manifest = await read("android/app/src/main/AndroidManifest.xml");
-      // The app's value replaces the messaging library's own (empty) entry when manifests merge.
-      expect(manifest).toContain(
-        `<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="${DAILY_CHANNEL.id}" tools:replace="android:value"/>`,
-      );
-      expect(manifest).toMatch(
-        /<manifest [^>]*xmlns:tools="http:\/\/schemas\.android\.com\/tools"/,
-      );
-    });
-
     it("configures Firebase, push and static frameworks on iOS", async () => {
       expect(await read("ios/BuenasNoticias/AppDelegate.swift")).toContain(
         "FirebaseApp.configure()",
@@ -180,7 +169,7 @@ describe("npx expo prebuild", () => {
       ).resolves.toBeTruthy();
     });
 
-    it("links the app's own modules: widget pinning and the notification channel", () => {
+    it("links the app's own widget pinning module", () => {
       const resolved = JSON.parse(
         execFileSync(
           process.execPath,
@@ -198,10 +187,6 @@ describe("npx expo prebuild", () => {
         module.projects.flatMap((project) => project.modules.map((entry) => entry.classifier)),
       );
       expect(classifiers).toContain("app.buenasnoticias.widgetpinning.WidgetPinningModule");
-      // And the one that creates the daily message's notification channel.
-      expect(classifiers).toContain(
-        "app.buenasnoticias.notificationchannel.NotificationChannelModule",
-      );
     });
 
     it("embeds the iOS widget extension, which shares the app's app group", async () => {
@@ -310,10 +295,14 @@ describe("npx expo prebuild", () => {
     it("creates the pushes' notification channel at start, the messaging library's default", async () => {
       const manifest = await read("android/app/src/main/AndroidManifest.xml");
       expect(manifest).toContain(
-        '<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="daily" tools:replace="android:value"/>',
+        `<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="${DAILY_CHANNEL.id}" tools:replace="android:value"/>`,
+      );
+      // The app's value replaces the messaging library's own (empty) entry when manifests merge.
+      expect(manifest).toMatch(
+        /<manifest [^>]*xmlns:tools="http:\/\/schemas\.android\.com\/tools"/,
       );
       expect(await read("android/app/src/main/res/values/strings.xml")).toContain(
-        '<string name="notification_channel_name">Noticia del día</string>',
+        `<string name="notification_channel_name">${DAILY_CHANNEL.name}</string>`,
       );
       const application = await read(
         "android/app/src/main/java/app/buenasnoticias/MainApplication.kt",
