@@ -73,6 +73,11 @@ const vendors = [
     ],
   },
   {
+    group: ["@sentry/*"],
+    message: "Crash reports are reached through @/services/crashReports and the logger.",
+    files: ["src/services/crashReports*.ts"],
+  },
+  {
     group: ["expo-alternate-app-icons"],
     message: "The launcher icon is reached through @/services/appIcon.",
     files: ["src/services/appIcon*.ts"],
@@ -144,6 +149,7 @@ module.exports = defineConfig([
   {
     ignores: [
       ".bench/*",
+      "build/*",
       "dist/*",
       "dist-reanimated/*",
       "node_modules/*",

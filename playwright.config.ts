@@ -8,6 +8,8 @@ const DIR = process.env.E2E_DIR ?? "dist";
 
 export default defineConfig({
   testDir: "e2e",
+  // The Firebase back end's walk has a configuration of its own (playwright.firebase.config.ts).
+  testIgnore: "firebase/**",
   fullyParallel: true,
   workers: 4,
   retries: 0,

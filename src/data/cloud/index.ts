@@ -1,9 +1,9 @@
 import { asyncStorage } from "@/lib/asyncStorage";
-import { config, type FirebaseSettings } from "@/lib/config";
+import { config, type FirebaseEmulators, type FirebaseSettings } from "@/lib/config";
 
 import { deferCloudServices } from "./deferredCloud";
 import { createLocalBackend } from "./local";
-import { demoCatalogue } from "./local/demoCatalogue";
+import type { CatalogueSource } from "./local";
 import type { CloudServices } from "./types";
 
 // Whether this build may run on Firebase, written on `process.env` itself with no calls: the
@@ -22,17 +22,41 @@ const FIREBASE_BUILD =
  * The Firebase back end, loaded at its first operation in a chunk of its own: a first screen
  * painted from the persisted query cache never waits for the SDK.
  */
-function firebaseCloud(settings: FirebaseSettings): CloudServices {
+function firebaseCloud(
+  settings: FirebaseSettings,
+  emulators: FirebaseEmulators | undefined,
+): CloudServices {
   return deferCloudServices(() =>
-    import("./firebase").then(({ createFirebaseBackend }) => createFirebaseBackend({ settings })),
+    import("./firebase").then(({ createFirebaseBackend }) =>
+      createFirebaseBackend({ settings, emulators }),
+    ),
   );
 }
 
+/**
+ * The embedded demo store. Its catalogue is required here, in the branch a Firebase build folds
+ * away, so such a build carries neither the demo catalogue nor its pictures (on native they are
+ * in the bundle).
+ */
+function localCloud(): CloudServices {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { demoCatalogue } = require("./local/demoCatalogue") as { demoCatalogue: CatalogueSource };
+  return createLocalBackend({ storage: asyncStorage, catalogue: demoCatalogue });
+}
+
+/**
+ * The settings of a Firebase build. Settings that are there but blank leave it none: such a build
+ * stops at start rather than show the demo's news in its place.
+ */
+function firebaseSettings(): FirebaseSettings {
+  if (config.firebase) return config.firebase;
+  throw new Error("This build was made for Firebase, but its Firebase settings are blank.");
+}
+
 /** The process-wide cloud services of this build: Firebase, or the embedded demo store. */
-export const cloud: CloudServices =
-  FIREBASE_BUILD && config.firebase
-    ? firebaseCloud(config.firebase)
-    : createLocalBackend({ storage: asyncStorage, catalogue: demoCatalogue });
+export const cloud: CloudServices = FIREBASE_BUILD
+  ? firebaseCloud(firebaseSettings(), config.firebaseEmulators)
+  : localCloud();
 
 export type * from "./types";
 export { CloudError } from "./cloudError";
