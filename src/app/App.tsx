@@ -9,6 +9,7 @@ import { AppStatusBar } from "@/theme/AppStatusBar";
 import { useNotifications } from "@/services/notifications";
 import { FontGate } from "@/theme/FontGate";
 import { ThemeProvider } from "@/theme/ThemeProvider";
+import { ShortNoticeHost } from "@/ui/ShortNoticeHost";
 
 import { AppErrorBoundary } from "./AppErrorBoundary";
 import { HomeLayer } from "./HomeLayer";
@@ -40,6 +41,7 @@ function AppRoot() {
             <AppStatusBar />
             <HomeLayer />
             <SheetLayer />
+            <ShortNoticeHost />
           </ThemeProvider>
         </SafeAreaProvider>
       </QueryClientProvider>

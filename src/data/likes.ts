@@ -1,5 +1,10 @@
-import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { useEffect, useState } from "react";
+import {
+  onlineManager,
+  useQuery,
+  useQueryClient,
+  type UseQueryResult,
+} from "@tanstack/react-query";
+import { useCallback, useEffect, useState } from "react";
 
 import { cloud, type CloudDatabase, type CloudServices, type Unsubscribe } from "@/data/cloud";
 import { logger } from "@/lib/logger";
@@ -19,32 +24,54 @@ export const MISSING_USER_OR_NEWS_ID = "User not authenticated or newsId is miss
 const likePath = (userId: string, newsId: string) => ["users", userId, "likes", newsId] as const;
 const likesPath = (userId: string) => ["users", userId, "likes"] as const;
 
-/** Runs a write for the signed-in user, logging a missing user or a failed write with `failure`. */
+/**
+ * The signed-in user, signing in first when there is none: a sign-in that failed at start (storage
+ * full, no network) is tried again at the reader's next save. Null when that fails too.
+ */
+async function userForWrite(auth: CloudServices["auth"]): Promise<string | null> {
+  const userId = await auth.currentUserId();
+  if (userId) return userId;
+  try {
+    return await auth.signInAnonymously();
+  } catch (error) {
+    logger.error("Anonymous authentication failed:", error);
+    return null;
+  }
+}
+
+/**
+ * Runs a write for the signed-in user, logging a missing user or a failed write with `failure`.
+ * Completes with whether the write was stored.
+ */
 async function writeAsUser(
   auth: CloudServices["auth"],
   failure: string,
   write: (userId: string) => Promise<void>,
-) {
-  const userId = await auth.currentUserId();
+): Promise<boolean> {
+  const userId = await userForWrite(auth);
   if (!userId) {
     logger.error("User not authenticated");
-    return;
+    return false;
   }
   try {
     await write(userId);
+    return true;
   } catch (error) {
     logger.error(failure, error);
+    return false;
   }
 }
 
-export async function likeNewsItem(newsId: string, { auth, db }: CloudServices = cloud) {
-  await writeAsUser(auth, "Error liking news item:", (userId) =>
+/** Saves an item; completes with whether the like was stored. */
+export function likeNewsItem(newsId: string, { auth, db }: CloudServices = cloud) {
+  return writeAsUser(auth, "Error liking news item:", (userId) =>
     db.setDocument(likePath(userId, newsId), { likedAt: db.serverTimestamp() }),
   );
 }
 
-export async function unlikeNewsItem(newsId: string, { auth, db }: CloudServices = cloud) {
-  await writeAsUser(auth, "Error unliking news item:", (userId) =>
+/** Removes a saved item; completes with whether the removal was stored. */
+export function unlikeNewsItem(newsId: string, { auth, db }: CloudServices = cloud) {
+  return writeAsUser(auth, "Error unliking news item:", (userId) =>
     db.deleteDocument(likePath(userId, newsId)),
   );
 }
@@ -160,42 +187,69 @@ export function useNewsItemLiked(
   return state;
 }
 
+export type UserFavoritesResult = UseQueryResult<NewsItem[] | null> & {
+  /** The last read of the saved stories failed; a list shown meanwhile is an older one. */
+  readFailed: boolean;
+  /** Reads the saved stories again. */
+  retry: () => void;
+};
+
 /**
  * The query "userLikes", fed live while held from the signed-in user's likes. Its initial empty
  * list counts as fresh, so at first the listener alone fills it. A failing listener or news read
- * leaves the list as it was.
+ * leaves the list as it was and sets `readFailed`, which the next sound read clears; the read is
+ * tried again by `retry` and, by itself, when the device comes back online.
  */
-export function useUserFavorites(services: CloudServices = cloud) {
+export function useUserFavorites(services: CloudServices = cloud): UserFavoritesResult {
   const queryClient = useQueryClient();
   const { auth, db } = services;
+  const [failed, setFailed] = useState(false);
+  // Each attempt listens afresh, and a listener reports the stored likes at once.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
 
   useEffect(
     () =>
       followSignedInUser(auth, (userId) => {
         if (!userId) return null;
         let active = true;
-        const stopCollection = db.listenToCollection(likesPath(userId), (likes) => {
-          readLikedItems(
-            db,
-            likes.map((like) => like.id),
-          ).then(
-            (items) => {
-              if (active) queryClient.setQueryData(queryKeys.userLikes(), items);
-            },
-            () => undefined,
-          );
-        });
+        const fail = () => {
+          if (active) setFailed(true);
+        };
+        const stopCollection = db.listenToCollection(
+          likesPath(userId),
+          (likes) => {
+            readLikedItems(
+              db,
+              likes.map((like) => like.id),
+            ).then((items) => {
+              if (!active) return;
+              queryClient.setQueryData(queryKeys.userLikes(), items);
+              setFailed(false);
+            }, fail);
+          },
+          fail,
+        );
         return () => {
           active = false;
           stopCollection();
         };
       }),
-    [auth, db, queryClient],
+    [auth, db, queryClient, attempt],
   );
 
-  return useQuery<NewsItem[] | null>({
+  useEffect(() => {
+    if (!failed) return;
+    return onlineManager.subscribe((online) => {
+      if (online) retry();
+    });
+  }, [failed, retry]);
+
+  const query = useQuery<NewsItem[] | null>({
     queryKey: queryKeys.userLikes(),
     queryFn: () => fetchLikedNewsForUser(services),
     initialData: [],
   });
+  // The fetcher answers a failed read with no list at all.
+  return { ...query, readFailed: failed || query.data === null, retry };
 }

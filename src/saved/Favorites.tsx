@@ -20,6 +20,7 @@ import { TextInput } from "@/ui/TextInput";
 import { filterNewsItems } from "./filterNewsItems";
 import type { FavoritesStackParamList } from "./favoritesRoutes";
 import { SavedEmptyNotice } from "./SavedEmptyNotice";
+import { SavedLoadFailedNotice } from "./SavedLoadFailedNotice";
 import { SavedNewsCard } from "./SavedNewsCard";
 
 export type FavoritesProps = StackScreenProps<FavoritesStackParamList, "FavoritesScreen">;
@@ -28,7 +29,7 @@ export type FavoritesProps = StackScreenProps<FavoritesStackParamList, "Favorite
 export function Favorites({ navigation }: FavoritesProps) {
   const { colors } = useTheme<Theme>();
   const insets = useSafeAreaInsets();
-  const { data: savedItems } = useUserFavorites();
+  const { data: savedItems, readFailed, retry } = useUserFavorites();
   const [searchText, setSearchText] = useState("");
   const shownItems = useMemo(
     () => filterNewsItems(savedItems, searchText),
@@ -74,9 +75,11 @@ export function Favorites({ navigation }: FavoritesProps) {
         />
       </Box>
       <ScrollView contentContainerStyle={styles.content}>
-        {!shownItems || shownItems.length === 0 ? (
+        {shownItems && shownItems.length > 0 ? null : readFailed && !savedItems?.length ? (
+          <SavedLoadFailedNotice onRetry={retry} />
+        ) : (
           <SavedEmptyNotice searching={searchText !== ""} />
-        ) : null}
+        )}
         <Box flexDirection="row" flexWrap="wrap" justifyContent="space-between">
           {shownItems?.map((item) => (
             <SavedNewsCard

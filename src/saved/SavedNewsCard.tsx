@@ -6,19 +6,25 @@ import { Menu } from "@/ui/Menu";
 import { Stack } from "@/ui/Stack";
 import { Touchable } from "@/ui/Touchable";
 
+import { SAVED_ITEM_GONE_TEXT, isSavedItemGone } from "./savedItemGone";
+
 export interface SavedNewsCardProps {
   item: NewsItem;
   pictureHeight: number;
   onPress: (item: NewsItem) => void;
 }
 
-/** One saved item in the grid: its picture and up to four lines of its title, half a row wide. */
+/**
+ * One saved item in the grid: its picture and up to four lines of its title, half a row wide. A
+ * story that is gone says so in its title's place, and opens onto the way to remove it.
+ */
 export function SavedNewsCard({ item, pictureHeight, onPress }: SavedNewsCardProps) {
+  const title = isSavedItemGone(item) ? SAVED_ITEM_GONE_TEXT : item.title;
   return (
     <Touchable
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={item.title ?? "Noticia guardada"}
+      accessibilityLabel={title ?? "Noticia guardada"}
       dimWhenPressed={false}
       style={{ width: deviceWidth / 2 }}
     >
@@ -31,7 +37,7 @@ export function SavedNewsCard({ item, pictureHeight, onPress }: SavedNewsCardPro
               <Box height={pictureHeight} />
             )}
             <Text variant="newsbody" color="text" numberOfLines={4}>
-              {item.title ?? ""}
+              {title ?? ""}
             </Text>
           </Stack>
         </Box>

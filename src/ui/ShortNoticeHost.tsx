@@ -1,0 +1,50 @@
+import { useEffect } from "react";
+import { StyleSheet } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { Box } from "./Box";
+import { SHORT_NOTICE_MS, dismissShortNotice, useShortNotice } from "./shortNotice";
+import { Text } from "./Text";
+
+/**
+ * Draws the short notice of the moment above everything, near the bottom of the screen, and
+ * takes it down after a few seconds. It is announced to screen readers as it appears, and never
+ * takes a touch meant for the screen below.
+ */
+export function ShortNoticeHost() {
+  const notice = useShortNotice();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (!notice) return;
+    const timer = setTimeout(() => dismissShortNotice(notice), SHORT_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [notice]);
+
+  if (!notice) return null;
+  return (
+    <Box
+      pointerEvents="none"
+      style={[styles.place, { bottom: insets.bottom + 96 }]}
+      alignItems="center"
+      paddingHorizontal="20px"
+    >
+      <Box
+        backgroundColor="backgroundSecondary"
+        borderColor="background"
+        borderWidth={2}
+        borderRadius="14px"
+        paddingHorizontal="16px"
+        paddingVertical="10px"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
+        <Text variant="newsbody" color="textSecondary" textAlign="center">
+          {notice.text}
+        </Text>
+      </Box>
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({ place: { position: "absolute", left: 0, right: 0 } });
