@@ -48,6 +48,13 @@ export function Favorites({ navigation }: FavoritesProps) {
     navigation.navigate("FavoriteScreen", { newId: item.id });
   };
 
+  // With nothing to show, a failed read says so rather than passing for an empty list.
+  const listNotice = () => {
+    if (shownItems && shownItems.length > 0) return null;
+    if (readFailed && !savedItems?.length) return <SavedLoadFailedNotice onRetry={retry} />;
+    return <SavedEmptyNotice searching={searchText !== ""} />;
+  };
+
   return (
     <Screen
       flex={1}
@@ -75,11 +82,7 @@ export function Favorites({ navigation }: FavoritesProps) {
         />
       </Box>
       <ScrollView contentContainerStyle={styles.content}>
-        {shownItems && shownItems.length > 0 ? null : readFailed && !savedItems?.length ? (
-          <SavedLoadFailedNotice onRetry={retry} />
-        ) : (
-          <SavedEmptyNotice searching={searchText !== ""} />
-        )}
+        {listNotice()}
         <Box flexDirection="row" flexWrap="wrap" justifyContent="space-between">
           {shownItems?.map((item) => (
             <SavedNewsCard
