@@ -3,13 +3,14 @@ import { StyleSheet } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Box } from "./Box";
+import { NAVBAR_HEIGHT } from "./Navbar";
 import { SHORT_NOTICE_MS, dismissShortNotice, useShortNotice } from "./shortNotice";
 import { Text } from "./Text";
 
 /**
- * Draws the short notice of the moment above everything, near the bottom of the screen, and
- * takes it down after a few seconds. It is announced to screen readers as it appears, and never
- * takes a touch meant for the screen below.
+ * Draws the short notice of the moment above everything, under the top bar (clear of the buttons
+ * whose result it reports, and of the bottom bar), and takes it down after a few seconds. It is
+ * announced to screen readers as it appears, and never takes a touch meant for the screen below.
  */
 export function ShortNoticeHost() {
   const notice = useShortNotice();
@@ -25,7 +26,7 @@ export function ShortNoticeHost() {
   return (
     <Box
       pointerEvents="none"
-      style={[styles.place, { bottom: insets.bottom + 96 }]}
+      style={[styles.place, { top: insets.top + NAVBAR_HEIGHT + 8 }]}
       alignItems="center"
       paddingHorizontal="20px"
     >
@@ -36,6 +37,7 @@ export function ShortNoticeHost() {
         borderRadius="14px"
         paddingHorizontal="16px"
         paddingVertical="10px"
+        accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
       >
