@@ -110,7 +110,7 @@ export function createLocalDatabase({
     );
     documents.clear();
     for (const [pathKey, data] of next) documents.set(pathKey, data);
-    for (const pathKey of new Set(changed)) notifyChange(pathKey);
+    notifyChanges(changed);
   }
 
   /** Runs `step` after the writes before it, so each one starts from the state they left. */
@@ -174,13 +174,15 @@ export function createLocalDatabase({
       .map(([pathKey, data]) => ({ id: lastSegment(pathKey), data: copy(data) }));
   }
 
-  function notifyChange(pathKey: string): void {
-    const collectionKey = parentOf(pathKey);
+  /** Tells each listener concerned by these documents once, however many of them changed. */
+  function notifyChanges(pathKeys: Iterable<string>): void {
+    const changed = new Set(pathKeys);
+    const collections = new Set([...changed].map(parentOf));
     for (const listener of [...listeners]) {
       const concerned =
         listener.kind === "document"
-          ? listener.target === pathKey
-          : listener.target === collectionKey;
+          ? changed.has(listener.target)
+          : collections.has(listener.target);
       if (concerned) listener.notify();
     }
   }
