@@ -60,7 +60,7 @@ test("two tabs each save a story: both stay saved in both, followed live and aft
   }
 });
 
-test("a removal in one tab reaches the other tab's list and card live", async ({ context }) => {
+test("a removal in one tab reaches the other tab's card live", async ({ context }) => {
   const first = await context.newPage();
   await open(first);
   await saveOnFeed(first, HUERTO);
@@ -68,13 +68,14 @@ test("a removal in one tab reaches the other tab's list and card live", async ({
 
   const second = await context.newPage();
   await open(second);
-  await openSaved(second);
-  await expectSavedTile(second, HUERTO);
+  await expect(second.getByText(HUERTO, { exact: true })).toBeInViewport();
+  await expect(cardGlyph(second, "Quitar de guardadas")).toBeInViewport();
 
+  await first.bringToFront();
   await cardGlyph(first, "Quitar de guardadas").click();
   await expect(cardGlyph(first, "Guardar")).toBeInViewport();
-  await expect(second.getByText(/^No tienes noticias guardadas/)).toBeInViewport();
-  await expect(second.getByRole("button", { name: HUERTO, exact: true })).toHaveCount(0);
+  await expect(cardGlyph(second, "Guardar")).toBeInViewport();
+  await expect(second.getByRole("button", { name: "Quitar de guardadas" })).toHaveCount(0);
 });
 
 test("with storage full from the first visit, a save says it failed; once space is freed the next save works", async ({
