@@ -139,6 +139,21 @@ function alternateIcons(platform: "android" | "ios"): PluginEntry {
 
 type NativeSettings = ReturnType<typeof readNativeSettings>;
 
+// The Android widget: 4 × 2 cells (250 × 110 dp), resizable, redrawn at the system's shortest
+// update period, 30 minutes, besides the app's own requests after each write of the record.
+const ANDROID_WIDGET = {
+  name: "NewsWidget",
+  label: "Buenas Noticias",
+  description: "La noticia de hoy en tu pantalla de inicio",
+  minWidth: "250dp",
+  minHeight: "110dp",
+  targetCellWidth: 4,
+  targetCellHeight: 2,
+  resizeMode: "horizontal|vertical",
+  previewImage: "./assets/widget/preview.png",
+  updatePeriodMillis: 30 * 60 * 1000,
+} as const;
+
 function pluginsFor(native: NativeSettings): PluginEntry[] {
   const plugins: PluginEntry[] = [
     "expo-asset",
@@ -157,6 +172,9 @@ function pluginsFor(native: NativeSettings): PluginEntry[] {
     "@react-native-firebase/app",
     "@react-native-firebase/messaging",
     ["./plugins/withWidgetAppGroup", { appGroup: native.widgetAppGroup }],
+    // The home-screen widget: Android's receiver and provider, iOS's extension from targets/.
+    ["react-native-android-widget", { widgets: [ANDROID_WIDGET] }],
+    "@bacons/apple-targets",
     alternateIcons("android"),
     alternateIcons("ios"),
   ];

@@ -45,9 +45,21 @@ const vendors = [
     files: ["src/services/facebook*.ts"],
   },
   {
-    group: ["react-native-shared-group-preferences"],
+    group: ["@bacons/apple-targets"],
     message: "The widget's app group is reached through @/services/widget.",
-    files: ["src/services/widgetStore.ts", "src/services/widget.test.ts", "src/feed/*.test.tsx"],
+    files: ["src/services/widgetStore.ios.ts"],
+  },
+  {
+    // The Android widget's drawing primitives serve the widget's own folder too.
+    group: ["react-native-android-widget", "react-native-android-widget/*"],
+    message:
+      "The Android widget is reached through @/services/widget and @/services/widgetPinning.",
+    files: [
+      "src/services/widgetStore.android.ts",
+      "src/services/widgetPinning*.ts",
+      "src/services/widgetStore*.test.tsx",
+      "src/widget/**",
+    ],
   },
   {
     group: ["expo-alternate-app-icons"],
@@ -73,7 +85,8 @@ const vendorRules = [
 // The source's floors, top to bottom: app/; the screens feed/, saved/, settings/; ui/; theme/,
 // services/, data/ (data/cloud/ beneath it); lib/. Imports run downward only, and the screens never
 // reach into each other's folders: what two features share lives below them.
-const screens = ["feed", "saved", "settings"];
+// widget/ is the home-screen widget, drawn by the app on Android: a feature of its own.
+const screens = ["feed", "saved", "settings", "widget"];
 const floor = (target, from, rule) => ({
   target: `./src/${target}`,
   from: from.map((folder) => `./src/${folder}`),

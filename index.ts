@@ -8,5 +8,7 @@ if (process.env.EXPO_PUBLIC_BENCH_BASELINE === "1") {
   registerRootComponent(require("./scripts/bench/baseline/BaselineApp").BaselineApp);
 } else {
   registerRootComponent(require("@/app/App").App);
+  // The Android widget is drawn by this bundle, also when the launcher starts it without the app.
+  require("@/widget/registerNewsWidget").registerNewsWidget();
 }
 /* eslint-enable @typescript-eslint/no-require-imports */

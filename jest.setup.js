@@ -10,6 +10,9 @@ jest.mock(
 jest.mock("react-native-nitro-modules", () => ({}));
 jest.mock("expo-video", () => ({}));
 jest.mock("react-native-webview", () => ({ WebView: () => null }));
+// The iOS widget's app-group storage: its native module, faked as UserDefaults suites in memory.
+globalThis.expo.modules.ExtensionStorage =
+  require("./test/fakeExtensionStorage").createFakeExtensionStorage();
 jest.mock("react-native-fbsdk-next", () => ({ Settings: { initializeSDK: jest.fn() } }));
 // React Native Firebase needs its native modules; tests run on the local back end, where events
 // only go to the app's log.

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { openApp, testCatalogue, type TestCatalogue } from "./support/catalogue";
+import {
+  newsItem,
+  openApp,
+  serveCatalogue,
+  testCatalogue,
+  TEST_NOW,
+  type TestCatalogue,
+} from "./support/catalogue";
 
 const title = (id: string) => testCatalogue.news[id]!.title;
 
@@ -16,15 +23,33 @@ function analyticsLines(page: Page): string[] {
 const card = (page: Page, id: string) => page.getByRole("button", { name: title(id), exact: true });
 const tab = (page: Page, name: "Hoy" | "Semana") => page.getByRole("tab", { name });
 
+/** A week of four stories: a pager left on today's third page would hold none of its first. */
+const longWeek: TestCatalogue = {
+  days: {
+    ...testCatalogue.days,
+    "2026-12-22": { newsItems: ["w2", "w3"] },
+    "2026-12-21": { newsItems: ["w4"] },
+  },
+  news: {
+    ...testCatalogue.news,
+    w2: newsItem("El mercado del barrio reparte lo que sobra"),
+    w3: newsItem("Un coro de mayores llena el teatro"),
+    w4: newsItem("La playa queda limpia tras la marea"),
+  },
+};
+const longWeekTitle = (id: string) => longWeek.news[id]!.title;
+const weekCard = (page: Page, id: string) =>
+  page.getByRole("button", { name: longWeekTitle(id), exact: true });
+
 /**
- * Waits until the card's page has come to rest in view and the pager has reported it: the next
- * button moves on from the offset last reported. With the clock fixed the pager's throttled
- * scroll events stop after the first one, and only its report once scrolling has ended (the
- * snap settles for a few hundred milliseconds after the page looks still) gives the offset.
+ * Starts the app at the test time with the clock running, so the pager reports its offset all
+ * through a scroll and the next button moves on from where the page came to rest.
  */
-async function restsInView(page: Page, id: string) {
-  await expect(card(page, id)).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(1000);
+async function openWithRunningClock(page: Page, catalogue: TestCatalogue) {
+  await page.clock.install({ time: TEST_NOW });
+  await page.clock.resume();
+  await serveCatalogue(page, catalogue);
+  await page.goto("/");
 }
 
 test("the page is titled with the app's name", async ({ page }) => {
@@ -35,22 +60,22 @@ test("the page is titled with the app's name", async ({ page }) => {
 
 test("the next button pages through today and then into the week", async ({ page }) => {
   const lines = analyticsLines(page);
-  await openApp(page);
+  await openWithRunningClock(page, longWeek);
   await expect(card(page, "t1")).toBeInViewport();
   await expect(card(page, "t2")).not.toBeInViewport();
   await expect(tab(page, "Hoy")).toHaveAttribute("aria-selected", "true");
 
   const next = page.getByRole("button", { name: "Siguiente" });
   await next.click();
-  await restsInView(page, "t2");
+  await expect(card(page, "t2")).toBeInViewport({ ratio: 1 });
   await expect(card(page, "t1")).not.toBeInViewport();
   await next.click();
-  await restsInView(page, "t3");
+  await expect(card(page, "t3")).toBeInViewport({ ratio: 1 });
   await next.click();
 
-  await expect(card(page, "w1")).toBeInViewport({ ratio: 0.9 });
+  await expect(weekCard(page, "w2")).toBeInViewport({ ratio: 1 });
   await expect(tab(page, "Semana")).toHaveAttribute("aria-selected", "true");
-  await expect(page.getByText("20 de Diciembre")).toBeInViewport();
+  await expect(page.getByText("22 de Diciembre").first()).toBeInViewport();
   expect(lines).toEqual([
     "analytics bottom_bar_next",
     "analytics bottom_bar_next",
@@ -64,8 +89,18 @@ test.describe("on a touch screen", () => {
   test("a swipe up moves exactly one page", async ({ page }) => {
     await openApp(page);
     await expect(card(page, "t1")).toBeInViewport();
-    // Let the slide-in finish so the drag starts on a page at rest.
-    await page.waitForTimeout(1200);
+    // Each drag starts on a page at rest: the slide-in done, the pager snapped onto its page.
+    const pageHeight = page.viewportSize()!.height;
+    const restsOnPage = async (index: number) => {
+      await expect(page.getByTestId("feed-frame")).toHaveCSS(
+        "transform",
+        /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/,
+      );
+      await expect
+        .poll(() => page.getByTestId("feed-pager").evaluate((pager) => pager.scrollTop))
+        .toBe(index * pageHeight);
+    };
+    await restsOnPage(0);
 
     // A finger drag of 400 points up the middle of the card, as the touch screen reports it.
     const touch = await page.context().newCDPSession(page);
@@ -86,6 +121,7 @@ test.describe("on a touch screen", () => {
     await swipeUp();
     await expect(card(page, "t2")).toBeInViewport({ ratio: 0.9 });
     await expect(card(page, "t1")).not.toBeInViewport();
+    await restsOnPage(1);
     await swipeUp();
     await expect(card(page, "t3")).toBeInViewport({ ratio: 0.9 });
   });
@@ -104,13 +140,13 @@ test("a card opens to its whole text and source link, and closes again", async (
   await expect(readMore).toBeInViewport();
   // The open card lies over the tab pills.
   await expect(tab(page, "Hoy")).toBeInViewport();
-  await page.waitForTimeout(1100);
   const pill = await tab(page, "Hoy").boundingBox();
-  const onTop = await page.evaluate(
-    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[role="tab"]') === null,
-    [pill!.x + pill!.width / 2, pill!.y + pill!.height / 2],
-  );
-  expect(onTop).toBe(true);
+  const cardOnTop = () =>
+    page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[role="tab"]') === null,
+      [pill!.x + pill!.width / 2, pill!.y + pill!.height / 2],
+    );
+  await expect.poll(cardOnTop).toBe(true);
 
   await first.click();
   await expect(first).toHaveAttribute("aria-expanded", "false");
@@ -137,16 +173,23 @@ test("a saved item is still saved after a reload", async ({ page }) => {
   await expect(unsave).toBeInViewport();
 });
 
-test("a day without news says so, with no tab pills", async ({ page }) => {
+test("a day without news says so, under the tab pills", async ({ page }) => {
   const empty: TestCatalogue = { days: {}, news: {} };
   const lines = analyticsLines(page);
   await openApp(page, empty);
   await expect(page.getByText("Noticias no disponibles para hoy")).toBeInViewport();
-  await expect(page.getByRole("tab")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Reintentar" })).toHaveCount(0);
 
   await page.getByRole("button", { name: "Siguiente" }).click();
+  await expect(tab(page, "Semana")).toHaveAttribute("aria-selected", "true");
   await expect(page.getByText("Noticias no disponibles para hoy")).toBeInViewport();
-  expect(lines).toEqual(['analytics bottom_bar_tab_change {"tab":"week"}']);
+  await tab(page, "Hoy").click();
+  await expect(tab(page, "Hoy")).toHaveAttribute("aria-selected", "true");
+  await expect(tab(page, "Hoy")).toBeInViewport();
+  expect(lines).toEqual([
+    'analytics bottom_bar_tab_change {"tab":"week"}',
+    'analytics top_bar_tab {"tab":"today"}',
+  ]);
 });
 
 test.describe("in a browser without a share sheet", () => {
@@ -170,4 +213,66 @@ test.describe("in a browser without a share sheet", () => {
     ]);
     await expect(card(page, "t1")).toHaveAttribute("aria-expanded", "false");
   });
+});
+
+test("every tab change lands on the first card of the other list, in view", async ({ page }) => {
+  await openWithRunningClock(page, longWeek);
+  const next = page.getByRole("button", { name: "Siguiente" });
+  const toTodaysThirdCard = async () => {
+    await expect(card(page, "t1")).toBeInViewport({ ratio: 1 });
+    await next.click();
+    await expect(card(page, "t2")).toBeInViewport({ ratio: 1 });
+    await next.click();
+    await expect(card(page, "t3")).toBeInViewport({ ratio: 1 });
+  };
+
+  // From today's third card, by the pill.
+  await toTodaysThirdCard();
+  await tab(page, "Semana").click();
+  await expect(tab(page, "Semana")).toHaveAttribute("aria-selected", "true");
+  await expect(weekCard(page, "w2")).toBeInViewport({ ratio: 1 });
+  // The next button goes on from the week's first card.
+  await next.click();
+  await expect(weekCard(page, "w3")).toBeInViewport({ ratio: 1 });
+
+  await tab(page, "Hoy").click();
+  await expect(card(page, "t1")).toBeInViewport({ ratio: 1 });
+
+  // Past today's last card, by the next button.
+  await toTodaysThirdCard();
+  await next.click();
+  await expect(tab(page, "Semana")).toHaveAttribute("aria-selected", "true");
+  await expect(weekCard(page, "w2")).toBeInViewport({ ratio: 1 });
+  await next.click();
+  await expect(weekCard(page, "w3")).toBeInViewport({ ratio: 1 });
+
+  // And back to today's first card.
+  await tab(page, "Hoy").click();
+  await expect(card(page, "t1")).toBeInViewport({ ratio: 1 });
+  await next.click();
+  await expect(card(page, "t2")).toBeInViewport({ ratio: 1 });
+});
+
+test("offline, a list that cannot be read says so under the pills, and shows once back online", async ({
+  page,
+  context,
+}) => {
+  await openWithRunningClock(page, longWeek);
+  await expect(card(page, "t1")).toBeInViewport({ ratio: 1 });
+
+  await context.setOffline(true);
+  await tab(page, "Semana").click();
+  const failed = page.getByText("No hemos podido cargar las noticias de la semana");
+  await expect(failed).toBeInViewport();
+  await expect(page.getByRole("button", { name: "Reintentar" })).toBeInViewport();
+  await expect(page.getByText("Noticias no disponibles para hoy")).toHaveCount(0);
+
+  await tab(page, "Hoy").click();
+  await expect(card(page, "t1")).toBeInViewport({ ratio: 1 });
+  await tab(page, "Semana").click();
+  await expect(failed).toBeInViewport();
+
+  await context.setOffline(false);
+  await expect(weekCard(page, "w2")).toBeInViewport({ ratio: 1 });
+  await expect(failed).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 // Draws the app's pictures: the twelve launcher icons, the main icon with its Android adaptive
-// layers, the splash mark, the favicon and the widget video. Every picture is an SVG written
-// here and rendered with rsvg-convert; the video is put together by ffmpeg from drawn frames.
+// layers, the splash mark, the favicon, the widget's preview and the widget video. Every picture
+// is an SVG written here and rendered with rsvg-convert; the video is put together by ffmpeg from
+// drawn frames.
 // Needs Debian's librsvg2-bin, imagemagick and ffmpeg. Run: `node scripts/drawAssets.mjs`.
 import { execFileSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
@@ -160,6 +161,51 @@ render(svg(smallMark("#FFFFFF")), "assets/android-icon-monochrome.png", 432);
 render(svg(sunMark("#F28C38")), "assets/splash-icon.png");
 render(icons[0], "assets/favicon.png", 48);
 
+// The widget's preview in the launchers' widget pickers: the 4 × 2 widget as it draws the day's
+// story in the light palette ("Noticia de hoy", the title, the description's first lines).
+const PREVIEW = { width: 800, height: 400 };
+const preview =
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${PREVIEW.width}" height="${PREVIEW.height}" viewBox="0 0 ${PREVIEW.width} ${PREVIEW.height}">` +
+  `<rect width="800" height="400" rx="48" fill="#E7E7E7"/>` +
+  `<text x="48" y="80" font-family="${sans}" font-size="30" fill="#0F0F0F">Noticia de hoy</text>` +
+  ["Un bosque vuelve a crecer", "gracias a mil voluntarios"]
+    .map(
+      (line, i) =>
+        `<text x="48" y="${150 + i * 56}" font-family="${sans}" font-weight="bold" font-size="46" fill="#0F0F0F">${line}</text>`,
+    )
+    .join("") +
+  ["Los vecinos plantaron doce mil árboles", "en tres fines de semana."]
+    .map(
+      (line, i) =>
+        `<text x="48" y="${290 + i * 44}" font-family="${sans}" font-size="34" fill="#0F0F0F">${line}</text>`,
+    )
+    .join("") +
+  `</svg>`;
+mkdirSync("assets/widget", { recursive: true });
+{
+  const file = join(work, "preview.svg");
+  writeFileSync(file, preview);
+  const out = "assets/widget/preview.png";
+  execFileSync("rsvg-convert", [
+    "-w",
+    String(PREVIEW.width),
+    "-h",
+    String(PREVIEW.height),
+    "-o",
+    out,
+    file,
+  ]);
+  execFileSync("convert", [
+    out,
+    "-strip",
+    "-colors",
+    "64",
+    "-define",
+    "png:compression-level=9",
+    out,
+  ]);
+}
+
 // The widget video: a phone's home screen whose widget shows a news title, the day's picture
 // and the wordmark, with the title sliding in and a soft highlight passing over the card.
 const frames = join(work, "frames");
@@ -244,4 +290,6 @@ execFileSync("ffmpeg", [
 ]);
 
 rmSync(work, { recursive: true, force: true });
-console.log("12 icons, main icon, adaptive layers, splash, favicon and widget video drawn");
+console.log(
+  "12 icons, main icon, adaptive layers, splash, favicon, widget preview and video drawn",
+);

@@ -126,6 +126,81 @@ describe("npx expo prebuild", () => {
       );
     });
 
+    it("declares the Android widget's receiver and its provider: 4 × 2, resizable, every 30 minutes", async () => {
+      const manifest = await read("android/app/src/main/AndroidManifest.xml");
+      const receiver = /<receiver android:name="\.widget\.NewsWidget"[\s\S]*?<\/receiver>/.exec(
+        manifest,
+      );
+      expect(receiver).not.toBeNull();
+      expect(receiver![0]).toContain(
+        '<action android:name="android.appwidget.action.APPWIDGET_UPDATE"/>',
+      );
+      expect(receiver![0]).toContain(
+        '<meta-data android:name="android.appwidget.provider" android:resource="@xml/widgetprovider_newswidget"/>',
+      );
+      await expect(
+        read("android/app/src/main/java/app/buenasnoticias/widget/NewsWidget.java"),
+      ).resolves.toContain("extends RNWidgetProvider");
+
+      const provider = await read("android/app/src/main/res/xml/widgetprovider_newswidget.xml");
+      for (const attribute of [
+        'android:minWidth="250dp"',
+        'android:minHeight="110dp"',
+        'android:targetCellWidth="4"',
+        'android:targetCellHeight="2"',
+        'android:resizeMode="horizontal|vertical"',
+        'android:updatePeriodMillis="1800000"',
+        'android:previewImage="@drawable/newswidget_preview"',
+      ]) {
+        expect(provider).toContain(attribute);
+      }
+      await expect(
+        readText(folder, "android/app/src/main/res/drawable/newswidget_preview.png"),
+      ).resolves.toBeTruthy();
+    });
+
+    it("links the app's own module that tells whether the launcher can pin the widget", () => {
+      const resolved = JSON.parse(
+        execFileSync(
+          process.execPath,
+          [
+            join(folder, "node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js"),
+            "resolve",
+            "--platform",
+            "android",
+            "--json",
+          ],
+          { cwd: folder, encoding: "utf8" },
+        ),
+      ) as { modules: { projects: { modules: { classifier: string }[] }[] }[] };
+      const classifiers = resolved.modules.flatMap((module) =>
+        module.projects.flatMap((project) => project.modules.map((entry) => entry.classifier)),
+      );
+      expect(classifiers).toContain("app.buenasnoticias.widgetpinning.WidgetPinningModule");
+    });
+
+    it("embeds the iOS widget extension, which shares the app's app group", async () => {
+      const project = await read("ios/BuenasNoticias.xcodeproj/project.pbxproj");
+      expect(project).toMatch(/isa = PBXNativeTarget;[\s\S]*?name = widget;/);
+      expect(project).toContain("widget.appex in Embed Foundation Extensions");
+      expect(project).toContain("PRODUCT_BUNDLE_IDENTIFIER = app.buenasnoticias.widget;");
+      expect(project).toContain(
+        "CODE_SIGN_ENTITLEMENTS = ../targets/widget/generated.entitlements;",
+      );
+
+      const group = WIDGET_APP_GROUP.replace(/\./g, "\\.");
+      expect(await read("targets/widget/generated.entitlements")).toMatch(
+        new RegExp(
+          `<key>com\\.apple\\.security\\.application-groups</key>\\s*<array>\\s*<string>${group}</string>`,
+        ),
+      );
+      // The extension's code opens the same UserDefaults suite that the app writes.
+      expect(await read("targets/widget/AppGroup.generated.swift")).toContain(
+        `let widgetAppGroup = "${WIDGET_APP_GROUP}"`,
+      );
+      expect(await read("targets/widget/Info.plist")).toContain("com.apple.widgetkit-extension");
+    });
+
     it("carries the Facebook SDK's metadata", async () => {
       const strings = await read("android/app/src/main/res/values/strings.xml");
       expect(strings).toContain(`<string name="facebook_app_id">${FACEBOOK_APP_ID}</string>`);

@@ -13,10 +13,6 @@ import { renderWithProviders } from "@test/renderWithProviders";
 import { HomeLayer } from "./HomeLayer";
 import { SheetLayer } from "./SheetLayer";
 
-jest.mock("react-native-shared-group-preferences", () => ({
-  __esModule: true,
-  default: { setItem: jest.fn(async () => undefined) },
-}));
 // The sheets' native modules: the launcher icon and the widget's video.
 jest.mock("@/services/appIcon", () => ({
   appIconService: {

@@ -8,7 +8,6 @@ import { memoryStorage } from "./cloud/contract/memoryStorage";
 import { createLocalBackend } from "./cloud/local";
 import type { CatalogueFile } from "./cloud/local/catalogueFile";
 import { descriptionText } from "./newsItem";
-import { TimeoutError } from "@/lib/timeout";
 
 const file: CatalogueFile = {
   days: {
@@ -75,32 +74,31 @@ describe("fetchNewsForDate", () => {
   });
 });
 
-describe("a read that never answers", () => {
+describe("a catalogue file that is slow to arrive", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const silentDay = {
-    ...db,
-    getDocument: (path: readonly string[]) =>
-      path[0] === "days" ? new Promise<never>(() => undefined) : db.getDocument(path),
-  };
-  const silentItems = {
-    ...db,
-    getDocument: (path: readonly string[]) =>
-      path[0] === "news" ? new Promise<never>(() => undefined) : db.getDocument(path),
-  };
+  // The local back end's catalogue answers at once but takes seconds to download: the back end
+  // alone bounds the wait for an answer, so the reads wait for the whole file.
+  const slowFile = createLocalBackend({
+    storage: memoryStorage(),
+    catalogue: {
+      load: () => new Promise<CatalogueFile>((resolve) => setTimeout(() => resolve(file), 7000)),
+      resolvePicture: (path) => path,
+    },
+  }).db;
 
-  it.each([
-    ["the day read", () => fetchNewsForDate("2026-12-16", silentDay), "Reading days/2026-12-16"],
-    ["an item read", () => fetchNewsForDate("2026-12-16", silentItems), "Reading news/a"],
-    ["a week's day read", () => fetchNewsForDates(["2026-12-16"], silentDay), "Reading days/"],
-    ["a single item read", () => fetchNewsById("a", silentItems), "Reading news/a"],
-  ])("fails after a few seconds when %s does not answer", async (_case, read, what) => {
-    const failure = read();
-    const failed = expect(failure).rejects.toThrow(what);
-    await jest.advanceTimersByTimeAsync(6000);
-    await failed;
-    await expect(failure).rejects.toBeInstanceOf(TimeoutError);
+  it("is waited for past the few seconds a request may take to begin answering", async () => {
+    const read = fetchNewsForDate("2026-12-22", slowFile);
+    let settled = false;
+    void read.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await jest.advanceTimersByTimeAsync(6500);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(500);
+    await expect(read).resolves.toEqual([{ id: "d", title: "D", description: "una sola" }]);
   });
 });
 

@@ -1,11 +1,13 @@
-import { cloud, type CloudDatabase, type DocumentPath } from "@/data/cloud";
+import { cloud, type CloudDatabase } from "@/data/cloud";
 import { isDocumentId } from "@/data/cloud/documentId";
-import { CATALOGUE_READ_TIMEOUT_MS } from "@/lib/durations";
-import { withTimeout } from "@/lib/timeout";
 
 import { newsFields, type NewsItem } from "./newsItem";
 
-/** The process-wide handle to the document store. */
+/**
+ * The process-wide handle to the document store. A read that never begins to answer is given up
+ * by the back end itself, which alone can tell it from a download in progress (the local back
+ * end's catalogue file); the next read of the query asks again.
+ */
 export const db: CloudDatabase = cloud.db;
 
 /** No day document exists for the date: a definite answer, not worth asking again at once. */
@@ -24,18 +26,6 @@ function newsIdsOf(day: Record<string, unknown> | undefined): string[] {
 }
 
 /**
- * One document read, given up after a few seconds: a request that never answers must not keep
- * the feed loading, and the next read of the query asks again.
- */
-function readDocument(store: CloudDatabase, path: DocumentPath) {
-  return withTimeout(
-    store.getDocument(path),
-    CATALOGUE_READ_TIMEOUT_MS,
-    `Reading ${path.join("/")}`,
-  );
-}
-
-/**
  * The checked fields of the news documents of these ids, read all at once, in the same order;
  * an id without a document gives no fields.
  */
@@ -43,7 +33,7 @@ export async function readNewsFields(
   store: CloudDatabase,
   ids: readonly string[],
 ): Promise<Partial<NewsItem>[]> {
-  const snapshots = await Promise.all(ids.map((id) => readDocument(store, ["news", id])));
+  const snapshots = await Promise.all(ids.map((id) => store.getDocument(["news", id])));
   return snapshots.map((snapshot) => (snapshot.data ? newsFields(snapshot.data) : {}));
 }
 
@@ -65,7 +55,7 @@ export async function fetchNewsForDate(
   dateKey: string,
   store: CloudDatabase = db,
 ): Promise<NewsItem[]> {
-  const day = await readDocument(store, ["days", dateKey]);
+  const day = await store.getDocument(["days", dateKey]);
   if (!day.exists) throw new NoNewsForDateError(dateKey);
   return readDayItems(store, newsIdsOf(day.data));
 }
@@ -77,7 +67,7 @@ export async function fetchNewsForDates(
 ): Promise<NewsItem[]> {
   const items: NewsItem[] = [];
   for (const dateKey of dateKeys) {
-    const day = await readDocument(store, ["days", dateKey]);
+    const day = await store.getDocument(["days", dateKey]);
     if (!day.exists) continue;
     items.push(...(await readDayItems(store, newsIdsOf(day.data), dateKey)));
   }
@@ -94,6 +84,6 @@ export async function fetchNewsById(
   store: CloudDatabase = db,
 ): Promise<NewsItem | null> {
   if (!isDocumentId(id)) return null;
-  const snapshot = await readDocument(store, ["news", id]);
+  const snapshot = await store.getDocument(["news", id]);
   return snapshot.data ? { id, ...newsFields(snapshot.data) } : null;
 }

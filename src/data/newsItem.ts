@@ -50,6 +50,17 @@ export function newsFields(data: DocumentData): DocumentData {
   return fields;
 }
 
+/** The fields a list adds to an item itself, whether or not its news document exists. */
+const LIST_FIELDS = new Set(["id", "date"]);
+
+/**
+ * Whether the item carries a news document: an id listed for a day whose document is missing or
+ * withdrawn gives an item of its id (and day) only, with nothing to read.
+ */
+export function hasNewsDocument(item: NewsItem): boolean {
+  return Object.keys(item).some((field) => !LIST_FIELDS.has(field));
+}
+
 /** The description as one text: paragraphs separated by a blank line. */
 export function descriptionText(description: NewsItem["description"]): string | undefined {
   if (!Array.isArray(description)) return description;

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { db } from "./catalogue";
+import type { NewsItem } from "./newsItem";
 import { prefetchNewsForToday, useFetchNewsForDateType, useNewsItem } from "./newsQueries";
 import { CLOCK_ONLY_FAKE_TIMERS, withQueryCache } from "@test/queryCache";
 
@@ -38,6 +39,27 @@ describe("news queries on the demo catalogue", () => {
     await rerender({ type: "anything but week" });
     expect(result.current.data).toBe(today);
     expect(reads.mock.calls.length).toBe(before);
+  });
+
+  it("leaves the withdrawn story and the week's repeat out of the list, and keeps them cached", async () => {
+    const { queryClient, wrapper } = withQueryCache();
+    const { result } = await renderHook(() => useFetchNewsForDateType({ type: "week" }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.data?.length).toBeGreaterThan(0));
+
+    const shown = result.current.data!.map((item) => `${item.id} ${item.date}`);
+    expect(shown.filter((line) => line.startsWith("tortugas-playa-almeria"))).toEqual([
+      "tortugas-playa-almeria 2026-12-21",
+    ]);
+    expect(shown.some((line) => line.startsWith("noticia-retirada"))).toBe(false);
+
+    const cached = queryClient.getQueriesData<NewsItem[]>({
+      queryKey: ["newsForLast7Days"],
+    })[0]?.[1];
+    expect(cached).toContainEqual({ id: "noticia-retirada", date: "2026-12-17" });
+    expect(cached!.filter((item) => item.id === "tortugas-playa-almeria")).toHaveLength(2);
+    expect(cached).toHaveLength(shown.length + 2);
   });
 
   it("asks for the new day once the UTC date has rolled over", async () => {

@@ -1,9 +1,15 @@
 import { useQuery, type QueryClient } from "@tanstack/react-query";
 
-import { fetchNewsById, fetchNewsForDate, fetchNewsForDates } from "./catalogue";
+import {
+  fetchNewsById,
+  fetchNewsForDate,
+  fetchNewsForDates,
+  NoNewsForDateError,
+} from "./catalogue";
 import { isDocumentId } from "./cloud/documentId";
 import { todayKey } from "@/lib/dateKeys";
 import { FIVE_MINUTES_MS, ONE_HOUR_MS } from "@/lib/durations";
+import { feedList } from "./feedList";
 import type { NewsItem } from "./newsItem";
 import { queryKeys } from "./newsQueryKeys";
 import { useTodayKey, useWeekKeys } from "./useTodayKey";
@@ -25,9 +31,10 @@ function newsForTodayQuery(dateKey: string) {
   };
 }
 
+/** Today's list as the feed draws it (see `feedList`); the cache keeps the list as read. */
 export function useFetchNewsForToday({ enabled = true }: { enabled?: boolean } = {}) {
   const dateKey = useTodayKey();
-  return useQuery<NewsItem[]>({ ...newsForTodayQuery(dateKey), enabled });
+  return useQuery<NewsItem[]>({ ...newsForTodayQuery(dateKey), enabled, select: feedList });
 }
 
 /**
@@ -41,6 +48,7 @@ export async function prefetchNewsForToday(client: QueryClient): Promise<void> {
   await client.prefetchQuery<NewsItem[]>(query);
 }
 
+/** The week's list as the feed draws it (see `feedList`); the cache keeps the list as read. */
 export function useFetchNewsForLast7Days({ enabled = true }: { enabled?: boolean } = {}) {
   const keys = useWeekKeys();
   return useQuery<NewsItem[]>({
@@ -48,16 +56,34 @@ export function useFetchNewsForLast7Days({ enabled = true }: { enabled?: boolean
     queryFn: () => fetchNewsForDates(keys),
     staleTime: ONE_HOUR_MS,
     enabled,
+    select: feedList,
   });
 }
 
+export interface FeedListResult extends NewsQueryResult<NewsItem[]> {
+  /**
+   * No list to show because it could not be read: the read failed, or it waits for the network
+   * to come back. A day without a day document is not unreadable: it has no news.
+   */
+  isUnreadable: boolean;
+  /** Reads the list again. */
+  retry: () => void;
+}
+
 /** Holds both feed queries and answers with the one of the tab; any tab but "week" is today. */
-export function useFetchNewsForDateType({ type }: { type: string }): NewsQueryResult<NewsItem[]> {
+export function useFetchNewsForDateType({ type }: { type: string }): FeedListResult {
   const isWeek = type === "week";
   const today = useFetchNewsForToday({ enabled: !isWeek });
   const week = useFetchNewsForLast7Days({ enabled: isWeek });
-  const { data, isLoading, isError } = isWeek ? week : today;
-  return { data, isLoading, isError };
+  const { data, isLoading, isError, isPaused, error, refetch } = isWeek ? week : today;
+  const failed = isError && !(error instanceof NoNewsForDateError);
+  return {
+    data,
+    isLoading,
+    isError,
+    isUnreadable: data === undefined && (failed || isPaused),
+    retry: () => void refetch(),
+  };
 }
 
 /**

@@ -10,11 +10,6 @@ import { renderWithProviders } from "@test/renderWithProviders";
 
 import { Home } from "./Home";
 
-jest.mock("react-native-shared-group-preferences", () => ({
-  __esModule: true,
-  default: { setItem: jest.fn(async () => undefined) },
-}));
-
 const item: NewsItem = {
   id: "t1",
   title: "Un huerto escolar da su primera cosecha",

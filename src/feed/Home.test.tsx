@@ -1,8 +1,8 @@
-import { QueryClientProvider } from "@tanstack/react-query";
+import { focusManager, onlineManager, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { ScrollView } from "react-native";
-import SharedGroupPreferences from "react-native-shared-group-preferences";
 
+import { db } from "@/data/catalogue";
 import { memoryStorage } from "@/data/cloud/contract/memoryStorage";
 import type { NewsItem } from "@/data/newsItem";
 import { queryKeys } from "@/data/newsQueryKeys";
@@ -10,16 +10,11 @@ import { createQueryClient } from "@/data/queryClient";
 import { deviceHeight } from "@/lib/deviceMetrics";
 import { logger } from "@/lib/logger";
 import { useThemeStore } from "@/theme/themeStore";
+import { fakeExtensionStorage, writtenTexts } from "@test/fakeExtensionStorage";
 import { renderWithProviders } from "@test/renderWithProviders";
 
 import { Home } from "./Home";
 
-jest.mock("react-native-shared-group-preferences", () => ({
-  __esModule: true,
-  default: { setItem: jest.fn(async () => undefined) },
-}));
-
-const setItem = jest.mocked(SharedGroupPreferences.setItem);
 const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
 
 const news = (id: string, title: string): NewsItem => ({
@@ -35,7 +30,7 @@ const week = [
 
 let appLog: jest.SpyInstance;
 beforeEach(() => {
-  setItem.mockClear();
+  fakeExtensionStorage().reset();
   scrollTo.mockClear();
   useThemeStore.getState().setColorTheme("light");
   appLog = jest.spyOn(logger, "log").mockImplementation(() => undefined);
@@ -47,14 +42,25 @@ const analyticsLines = () =>
     .map(([line]) => line)
     .filter((line) => String(line).startsWith("analytics") && !String(line).includes("news_"));
 
-async function renderHome(lists: { today?: NewsItem[]; week?: NewsItem[] }) {
+interface Lists {
+  /** Left out: read from the catalogue when the feed asks for it. */
+  today?: NewsItem[];
+  week?: NewsItem[];
+  /** When today's list was read, if not just now (an older one is refreshed on first use). */
+  todayReadAt?: number;
+}
+
+async function renderHome(lists: Lists) {
   const { queryClient } = createQueryClient({
     storage: memoryStorage(),
     gcTime: Infinity,
     retry: false,
   });
-  queryClient.setQueryData(queryKeys.newsForToday(), lists.today ?? []);
-  queryClient.setQueryData(queryKeys.newsForLast7Days(), lists.week ?? []);
+  if (lists.today)
+    queryClient.setQueryData(queryKeys.newsForToday(), lists.today, {
+      updatedAt: lists.todayReadAt,
+    });
+  if (lists.week) queryClient.setQueryData(queryKeys.newsForLast7Days(), lists.week);
   const openSettings = jest.fn();
   const openFavorites = jest.fn();
   const prepareSheets = jest.fn();
@@ -76,7 +82,7 @@ const scrollPagerTo = (y: number) =>
 const selectedTab = () =>
   screen.getAllByRole("tab").find((tab) => tab.props.accessibilityState?.selected);
 
-const widgetRecords = () => setItem.mock.calls.map(([, text]) => JSON.parse(String(text)));
+const widgetRecords = () => writtenTexts("widgetKey").map((text) => JSON.parse(text));
 
 describe("the next button", () => {
   it("pages through three items, then scrolls to the top of the week", async () => {
@@ -88,9 +94,9 @@ describe("the next button", () => {
     await press("Siguiente");
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 2 * deviceHeight, animated: true });
     await scrollPagerTo(2 * deviceHeight);
+    scrollTo.mockClear();
     await press("Siguiente");
-    expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: true });
-    await scrollPagerTo(0);
+    expect(scrollTo).not.toHaveBeenCalled();
 
     expect(analyticsLines()).toEqual([
       "analytics bottom_bar_next",
@@ -99,6 +105,9 @@ describe("the next button", () => {
     ]);
     expect(selectedTab()).toHaveProp("accessibilityLabel", "Semana");
     expect(screen.getByRole("button", { name: "Semana uno" })).toBeOnTheScreen();
+    // The week opens on its first card, and the next press goes on to its second.
+    await press("Siguiente");
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: deviceHeight, animated: true });
   });
 
   it("counts a position within 10 points of the last page as the last page", async () => {
@@ -123,7 +132,6 @@ describe("the next button", () => {
   it("with no items only switches the tab", async () => {
     await renderHome({ today: [], week });
     expect(screen.getByText("Noticias no disponibles para hoy")).toBeOnTheScreen();
-    expect(screen.queryAllByRole("tab")).toHaveLength(0);
 
     await press("Siguiente");
     expect(analyticsLines()).toEqual(['analytics bottom_bar_tab_change {"tab":"week"}']);
@@ -148,7 +156,7 @@ describe("the bottom bar's sheets", () => {
     ["Personalización", "openSettings", "bottom_bar_settings"],
     ["Guardadas", "openFavorites", "bottom_bar_bookmarks"],
   ] as const)("%s opens its sheet and logs %s", async (label, opener, event) => {
-    const openers = await renderHome({ today });
+    const openers = await renderHome({ today, week });
     await press(label);
     expect(openers[opener]).toHaveBeenCalledTimes(1);
     expect(analyticsLines()).toEqual([`analytics ${event}`]);
@@ -194,26 +202,43 @@ describe("the pager's z-order", () => {
 describe("the widget record", () => {
   it("is the second item of the list in view, rewritten on a tab switch and a new palette", async () => {
     await renderHome({ today, week });
-    await waitFor(() => expect(setItem).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(writtenTexts("widgetKey")).toHaveLength(1));
 
     await fireEvent.press(screen.getByRole("tab", { name: "Semana" }));
-    await waitFor(() => expect(setItem).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(writtenTexts("widgetKey")).toHaveLength(2));
 
     await act(async () => useThemeStore.getState().setColorTheme("dark"));
-    await waitFor(() => expect(setItem).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(writtenTexts("widgetKey")).toHaveLength(3));
 
     expect(widgetRecords()).toEqual([
-      { title: "Biblioteca", description: "Primer párrafo de Biblioteca.", theme: "light" },
-      { title: "Semana dos", description: "Primer párrafo de Semana dos.", theme: "light" },
-      { title: "Semana dos", description: "Primer párrafo de Semana dos.", theme: "dark" },
+      {
+        id: "t2",
+        title: "Biblioteca",
+        description: "Primer párrafo de Biblioteca.",
+        theme: "light",
+      },
+      {
+        id: "w2",
+        title: "Semana dos",
+        description: "Primer párrafo de Semana dos.",
+        theme: "light",
+      },
+      {
+        id: "w2",
+        title: "Semana dos",
+        description: "Primer párrafo de Semana dos.",
+        theme: "dark",
+      },
     ]);
-    expect(setItem.mock.calls[0]?.[0]).toBe("widgetKey");
+    // Each write is followed by a request that the widget draw the new record.
+    await waitFor(() => expect(fakeExtensionStorage().reloadWidget).toHaveBeenCalledTimes(3));
   });
 
   it("is not written for a day of one item; the failure is logged", async () => {
     await renderHome({ today: [today[0]!] });
     await waitFor(() => expect(appLog).toHaveBeenCalledWith({ error: expect.any(Error) }));
-    expect(setItem).not.toHaveBeenCalled();
+    expect(writtenTexts("widgetKey")).toEqual([]);
+    expect(fakeExtensionStorage().reloadWidget).not.toHaveBeenCalled();
     expect(screen.getByRole("button", { name: "Huerto" })).toBeOnTheScreen();
   });
 });
@@ -259,5 +284,194 @@ describe("the sheets' buttons", () => {
     const { prepareSheets } = await renderHome({ today: [] });
     await fireEvent(screen.getByRole("button", { name: "Siguiente" }), "pressIn");
     expect(prepareSheets).not.toHaveBeenCalled();
+  });
+});
+
+describe("a tab change", () => {
+  const longWeek = [
+    ...week,
+    { ...news("w3", "Semana tres"), date: "2026-12-20" },
+    { ...news("w4", "Semana cuatro"), date: "2026-12-19" },
+  ];
+  const card = (name: string) => screen.queryByRole("button", { name });
+  const nextFrame = () =>
+    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+  it.each([
+    ["the Semana pill", () => fireEvent.press(screen.getByRole("tab", { name: "Semana" }))],
+    ["the next button", () => press("Siguiente")],
+  ])("from today's third card by %s lands on the week's first card", async (_way, change) => {
+    await renderHome({ today, week: longWeek });
+    await scrollPagerTo(2 * deviceHeight);
+    expect(card("Puente")).toBeOnTheScreen();
+
+    await change();
+    await nextFrame();
+    expect(selectedTab()).toHaveProp("accessibilityLabel", "Semana");
+    expect(card("Semana uno")).toBeOnTheScreen();
+    expect(card("Semana dos")).toBeOnTheScreen();
+    expect(card("Semana cuatro")).toBeNull();
+
+    scrollTo.mockClear();
+    await press("Siguiente");
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: deviceHeight, animated: true });
+    await scrollPagerTo(deviceHeight);
+
+    await fireEvent.press(screen.getByRole("tab", { name: "Hoy" }));
+    await nextFrame();
+    expect(card("Huerto")).toBeOnTheScreen();
+    expect(card("Puente")).toBeNull();
+  });
+
+  it("by the selected pill keeps the page in view", async () => {
+    await renderHome({ today, week });
+    await scrollPagerTo(2 * deviceHeight);
+    await fireEvent.press(screen.getByRole("tab", { name: "Hoy" }));
+    expect(card("Puente")).toBeOnTheScreen();
+    await press("Siguiente");
+    expect(analyticsLines()).toContain('analytics bottom_bar_tab_change {"tab":"week"}');
+  });
+});
+
+describe("a story whose news document is missing", () => {
+  const gone: NewsItem = { id: "retirada" };
+
+  it("has no page, and the next button does not count it", async () => {
+    await renderHome({ today: [today[0]!, gone, today[1]!, today[2]!], week });
+    await scrollPagerTo(2 * deviceHeight);
+    expect(screen.getByRole("button", { name: "Puente" })).toBeOnTheScreen();
+    await press("Siguiente");
+    expect(analyticsLines()).toEqual(['analytics bottom_bar_tab_change {"tab":"week"}']);
+  });
+
+  it("is passed over by the widget record", async () => {
+    await renderHome({ today: [today[0]!, gone, today[1]!] });
+    await waitFor(() => expect(setItem).toHaveBeenCalledTimes(1));
+    expect(widgetRecords()).toEqual([
+      { title: "Biblioteca", description: "Primer párrafo de Biblioteca.", theme: "light" },
+    ]);
+  });
+});
+
+describe("a story listed on two days of the week", () => {
+  it("has one page, on its latest day", async () => {
+    await renderHome({
+      today,
+      week: [week[0]!, week[1]!, { ...week[0]!, date: "2026-12-20" }],
+    });
+    await fireEvent.press(screen.getByRole("tab", { name: "Semana" }));
+    await scrollPagerTo(deviceHeight);
+    expect(screen.getByRole("button", { name: "Semana dos" })).toBeOnTheScreen();
+    await press("Siguiente");
+    expect(analyticsLines()).toEqual([
+      'analytics top_bar_tab {"tab":"week"}',
+      'analytics bottom_bar_tab_change {"tab":"today"}',
+    ]);
+  });
+});
+
+describe("a list that cannot be read", () => {
+  const errorLog = () => jest.spyOn(logger, "error").mockImplementation(() => undefined);
+  const failReads = () => jest.spyOn(db, "getDocument").mockRejectedValue(new Error("offline"));
+
+  it("says which list failed, keeps the pills and reads again on Reintentar", async () => {
+    errorLog();
+    const reads = failReads();
+    await renderHome({ today, week: undefined });
+    await fireEvent.press(screen.getByRole("tab", { name: "Semana" }));
+    expect(
+      await screen.findByText("No hemos podido cargar las noticias de la semana"),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText("Noticias no disponibles para hoy")).toBeNull();
+    expect(screen.getAllByRole("tab")).toHaveLength(2);
+
+    reads.mockRestore();
+    await press("Reintentar");
+    await waitFor(() =>
+      expect(screen.queryByText("No hemos podido cargar las noticias de la semana")).toBeNull(),
+    );
+    expect(screen.getAllByRole("button", { name: "Guardar" }).length).toBeGreaterThan(0);
+
+    await fireEvent.press(screen.getByRole("tab", { name: "Hoy" }));
+    expect(screen.getByRole("button", { name: "Huerto" })).toBeOnTheScreen();
+  });
+
+  it("names today's list when it is today's that failed", async () => {
+    errorLog();
+    failReads();
+    await renderHome({ week });
+    expect(await screen.findByText("No hemos podido cargar las noticias de hoy")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Reintentar" })).toBeOnTheScreen();
+  });
+
+  it("while the device is offline says so, and shows the list once it is back", async () => {
+    onlineManager.setOnline(false);
+    try {
+      await renderHome({ today });
+      await fireEvent.press(screen.getByRole("tab", { name: "Semana" }));
+      expect(
+        await screen.findByText("No hemos podido cargar las noticias de la semana"),
+      ).toBeOnTheScreen();
+      expect(screen.getAllByRole("tab")).toHaveLength(2);
+    } finally {
+      await act(async () => onlineManager.setOnline(true));
+    }
+    expect((await screen.findAllByRole("button", { name: "Guardar" })).length).toBeGreaterThan(0);
+  });
+
+  it("is told apart from a day without news, which keeps its own notice", async () => {
+    errorLog();
+    jest
+      .spyOn(db, "getDocument")
+      .mockImplementation(async ([, id]) => ({ id: id!, exists: false, data: undefined }));
+    await renderHome({ week });
+    expect(await screen.findByText("Noticias no disponibles para hoy")).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: "Reintentar" })).toBeNull();
+    expect(screen.getAllByRole("tab")).toHaveLength(2);
+  });
+});
+
+describe("cards already read", () => {
+  it("stay on screen when their refresh fails", async () => {
+    const errors = jest.spyOn(logger, "error").mockImplementation(() => undefined);
+    jest.spyOn(db, "getDocument").mockRejectedValue(new Error("offline"));
+    await renderHome({ today, todayReadAt: Date.now() - 2 * 60 * 60 * 1000 });
+    await waitFor(() => expect(errors).toHaveBeenCalled());
+
+    expect(screen.getByRole("button", { name: "Huerto" })).toBeOnTheScreen();
+    expect(screen.queryByText("Noticias no disponibles para hoy")).toBeNull();
+    expect(screen.queryByText("No hemos podido cargar las noticias de hoy")).toBeNull();
+  });
+
+  it.each([
+    [
+      "the app comes back to the front",
+      () => {
+        focusManager.setFocused(false);
+        focusManager.setFocused(true);
+      },
+    ],
+    [
+      "the connection comes back",
+      () => {
+        onlineManager.setOnline(false);
+        onlineManager.setOnline(true);
+      },
+    ],
+  ])("are read again, after a failed refresh, once %s", async (_when, comeBack) => {
+    jest.spyOn(logger, "error").mockImplementation(() => undefined);
+    const reads = jest.spyOn(db, "getDocument").mockRejectedValue(new Error("offline"));
+    try {
+      await renderHome({ today, todayReadAt: Date.now() - 2 * 60 * 60 * 1000 });
+      await waitFor(() => expect(reads).toHaveBeenCalled());
+      reads.mockRestore();
+      const fresh = jest.spyOn(db, "getDocument");
+
+      await act(async () => comeBack());
+      await waitFor(() => expect(screen.queryByRole("button", { name: "Huerto" })).toBeNull());
+      expect(fresh).toHaveBeenCalledWith(["days", expect.any(String)]);
+    } finally {
+      focusManager.setFocused(undefined);
+    }
   });
 });

@@ -60,20 +60,27 @@ export function Home({ openSettings, openFavorites, prepareSheets }: HomeProps) 
     logEvent(AnalyticsEvent.bottom_bar_bookmarks);
   };
 
+  // The other list is drawn from its first card, so the next button moves on from there.
+  const changeTab = (nextTab: FeedTab) => {
+    if (nextTab !== tab) scrollOffset.current = 0;
+    setTab(nextTab);
+  };
+
   const onNext = () => {
     const next = nextPage(scrollOffset.current, deviceHeight, data?.length ?? 0, tab);
-    if (!next.atEnd) logEvent(AnalyticsEvent.bottom_bar_next);
-    scrollViewRef.current?.scrollTo({ y: next.offset, animated: true });
     if (next.atEnd) {
       logEvent(AnalyticsEvent.bottom_bar_tab_change, { tab: next.tab });
-      setTab(next.tab);
+      changeTab(next.tab);
+      return;
     }
+    logEvent(AnalyticsEvent.bottom_bar_next);
+    scrollViewRef.current?.scrollTo({ y: next.offset, animated: true });
   };
 
   return (
     <Screen flex={1} backgroundColor="backgroundSecondary" testID="home">
       <PageHeading text="Buenas Noticias" />
-      <TodayNews tab={tab} setTab={setTab} onScroll={onScroll} scrollViewRef={scrollViewRef} />
+      <TodayNews tab={tab} setTab={changeTab} onScroll={onScroll} scrollViewRef={scrollViewRef} />
       <Bottombar
         position="absolute"
         leftComponent={

@@ -1,9 +1,9 @@
 import { useCallback, useState, type RefObject } from "react";
 import {
-  ScrollView,
   StyleSheet,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollView,
 } from "react-native";
 import Animated from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -11,12 +11,12 @@ import { useDebounce } from "use-debounce";
 
 import { useFetchNewsForDateType, type FeedTab } from "@/data/newsQueries";
 import { deviceHeight, deviceWidth, isAndroid } from "@/lib/deviceMetrics";
-import { useFrameAfter } from "@/lib/useFrameAfter";
 import { Box, Inline } from "@/ui";
 import { Loader } from "@/ui/Loader";
 
 import { cardMeasures } from "./cardMeasures";
-import { FeedPage } from "./FeedPage";
+import { FeedFailedNotice } from "./FeedFailedNotice";
+import { FeedPager } from "./FeedPager";
 import { NoNewsNotice } from "./NoNewsNotice";
 import { TabPill } from "./TabPill";
 import { useSlideIn, useTabChangeDrop } from "./usePagerMotion";
@@ -25,14 +25,8 @@ import { useWidgetPublishing } from "./useWidgetPublishing";
 /** How long an opened card keeps the pager on top after it closes. */
 const CARD_OPEN_SETTLE_MS = 1000;
 
-/**
- * Pages on either side of the one in view that hold their card (and picture); the others are
- * empty boxes of a page's height, so a week of hundreds of items mounts a few cards only.
- */
-export const NEAR_PAGES = 1;
-
 export interface TodayNewsProps {
-  tab: string;
+  tab: FeedTab;
   setTab: (tab: FeedTab) => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollViewRef: RefObject<ScrollView | null>;
@@ -41,28 +35,19 @@ export interface TodayNewsProps {
 /**
  * The feed: a full-screen vertical pager with one card per item of the tab, and the two pills
  * that switch the tab. A page is exactly one device height, which the home screen's next button
- * relies on.
+ * relies on. A list that cannot be read, or a day without news, shows its notice under the pills.
  */
 export function TodayNews({ tab, setTab, onScroll, scrollViewRef }: TodayNewsProps) {
   const insets = useSafeAreaInsets();
   const cardFrameHeight = cardMeasures({ deviceHeight, deviceWidth, isAndroid }, insets).available;
-  const { data, isLoading, isError } = useFetchNewsForDateType({ type: tab });
+  const { data, isLoading, isUnreadable, retry } = useFetchNewsForDateType({ type: tab });
   const [cardOpen, setCardOpen] = useState(false);
-  const [pageInView, setPageInView] = useState(0);
   const toggleCardOpen = useCallback(() => setCardOpen((open) => !open), []);
   const [cardOpenSettled] = useDebounce(cardOpen, CARD_OPEN_SETTLE_MS);
   const zIndex = cardOpen || cardOpenSettled ? 10 : 0;
   const slideIn = useSlideIn();
   const drop = useTabChangeDrop(tab);
   useWidgetPublishing(data);
-  // The first frame with cards holds the one in view only; its neighbours follow a frame later.
-  const nearPages = useFrameAfter(!isLoading && (data?.length ?? 0) > 0) ? NEAR_PAGES : 0;
-
-  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // Drawn again only when the page in view changes, not on every scroll event.
-    setPageInView(Math.round(event.nativeEvent.contentOffset.y / deviceHeight));
-    onScroll(event);
-  };
 
   if (isLoading) {
     return (
@@ -71,12 +56,27 @@ export function TodayNews({ tab, setTab, onScroll, scrollViewRef }: TodayNewsPro
       </Box>
     );
   }
-  if (isError || !data || data.length === 0) {
-    return <NoNewsNotice />;
-  }
 
-  // A shorter list (the other tab) may end before the page last scrolled to.
-  const page = Math.min(pageInView, data.length - 1);
+  // Cards already read stay on screen when a refresh fails; a notice shows only without them.
+  const list =
+    data && data.length > 0 ? (
+      // A pager of its own for each tab: the new list starts on its first card.
+      <FeedPager
+        key={tab}
+        items={data}
+        scrollViewRef={scrollViewRef}
+        onScroll={onScroll}
+        scrollEnabled={!cardOpen}
+        paddingTop={insets.top + 40}
+        paddingBottom={insets.bottom}
+        cardFrameHeight={cardFrameHeight}
+        onCardPress={toggleCardOpen}
+      />
+    ) : isUnreadable ? (
+      <FeedFailedNotice tab={tab} onRetry={retry} />
+    ) : (
+      <NoNewsNotice />
+    );
 
   return (
     <Animated.View style={[styles.frame, { zIndex }, slideIn]} testID="feed-frame">
@@ -93,28 +93,7 @@ export function TodayNews({ tab, setTab, onScroll, scrollViewRef }: TodayNewsPro
         </Inline>
       </Box>
       <Animated.View style={[styles.frame, { zIndex }, drop]} testID="feed-page-list">
-        <ScrollView
-          ref={scrollViewRef}
-          testID="feed-pager"
-          pagingEnabled
-          showsVerticalScrollIndicator={false}
-          scrollEventThrottle={16}
-          scrollEnabled={!cardOpen}
-          onScroll={onPagerScroll}
-        >
-          {data.map((item, index) => (
-            <FeedPage
-              key={`${item.id}-${index}`}
-              item={item}
-              near={Math.abs(index - page) <= nearPages}
-              inView={index === page}
-              paddingTop={insets.top + 40}
-              paddingBottom={insets.bottom}
-              cardFrameHeight={cardFrameHeight}
-              onCardPress={toggleCardOpen}
-            />
-          ))}
-        </ScrollView>
+        {list}
       </Animated.View>
     </Animated.View>
   );

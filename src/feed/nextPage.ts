@@ -1,19 +1,17 @@
 import type { FeedTab } from "@/data/newsQueries";
 
-/** Within this many points of the last page's top counts as being on it. */
-const LAST_PAGE_MARGIN = 10;
-
-export type NextPage = { atEnd: false; offset: number } | { atEnd: true; offset: 0; tab: FeedTab };
+export type NextPage = { atEnd: false; offset: number } | { atEnd: true; tab: FeedTab };
 
 /**
  * Where the next button leads from the offset `y`, with pages `pageHeight` high and `count`
- * items: one page on, or at the end back to the top of the other tab.
+ * items: the page after the one nearest to `y`, or past the last one the other tab (which opens
+ * on its first card). The nearest page, not `y` itself: a press while the pager is still coming
+ * to rest (its last report a few points short of the page) moves on from the page in view.
  */
 export function nextPage(y: number, pageHeight: number, count: number, tab: string): NextPage {
-  if (y + pageHeight + LAST_PAGE_MARGIN > pageHeight * count) {
-    return { atEnd: true, offset: 0, tab: otherTab(tab) };
-  }
-  return { atEnd: false, offset: y + pageHeight };
+  const page = Math.round(y / pageHeight);
+  if (page + 1 >= count) return { atEnd: true, tab: otherTab(tab) };
+  return { atEnd: false, offset: (page + 1) * pageHeight };
 }
 
 /** "week" after "today", and "today" after anything else. */

@@ -21,10 +21,6 @@ jest.mock("react-native-reanimated", () => {
   (globalThis as { _REANIMATED_IS_REDUCED_MOTION?: boolean })._REANIMATED_IS_REDUCED_MOTION = true;
   return jest.requireActual("react-native-reanimated");
 });
-jest.mock("react-native-shared-group-preferences", () => ({
-  __esModule: true,
-  default: { setItem: jest.fn(async () => undefined) },
-}));
 
 setUpTests();
 

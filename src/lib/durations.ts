@@ -2,5 +2,8 @@ export const FIVE_MINUTES_MS = 5 * 60 * 1000;
 export const ONE_HOUR_MS = 60 * 60 * 1000;
 export const ONE_DAY_MS = 24 * ONE_HOUR_MS;
 
-/** How long a read of the catalogue (the demo file, a day, a news item) may take. */
+/**
+ * How long a read of the catalogue (the demo file, a day, a news item) may wait for its answer to
+ * begin; a download under way is not cut short.
+ */
 export const CATALOGUE_READ_TIMEOUT_MS = 6000;

@@ -1,7 +1,20 @@
-import SharedGroupPreferences from "react-native-shared-group-preferences";
+import type {
+  ReadWidgetText,
+  RegisterWidgetDrawing,
+  RequestWidgetUpdate,
+  WriteWidgetText,
+} from "./widgetTypes";
 
-import type { WriteWidgetText } from "./widgetTypes";
+// A browser has no app group and no home-screen widget: every write fails, nothing is stored.
 
-/** Android and iOS: the preferences of the app group the home-screen widget reads. */
-export const writeWidgetText: WriteWidgetText = (key, text, appGroup) =>
-  SharedGroupPreferences.setItem(key, text, appGroup);
+export const writeWidgetText: WriteWidgetText = async () => {
+  throw new Error("No widget app group on the web");
+};
+
+export const readWidgetText: ReadWidgetText = () => undefined;
+
+export const requestWidgetUpdate: RequestWidgetUpdate = async () => {
+  throw new Error("No home-screen widget on the web");
+};
+
+export const registerWidgetDrawing: RegisterWidgetDrawing = () => undefined;

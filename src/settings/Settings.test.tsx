@@ -49,7 +49,7 @@ afterEach(() => jest.restoreAllMocks());
 describe("Settings", () => {
   it.each([
     ["ios", ["Listo", "Notificaciones", "Tema", "Ícono App", "Widget"], 3],
-    ["android", ["Listo", "Notificaciones", "Tema", "Ícono App"], 2],
+    ["android", ["Listo", "Notificaciones", "Tema", "Ícono App", "Widget"], 3],
     ["web", ["Listo", "Notificaciones", "Tema", "Ícono App"], 2],
   ] as const)("on %s shows the entries %j with %i separators", async (platform, entries, lines) => {
     mockPlatform = platform;

@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 
-import { isIos } from "@/lib/deviceMetrics";
+import { isAndroid, isIos } from "@/lib/deviceMetrics";
 import { AnalyticsEvent, logEvent } from "@/services/analytics";
 import { openNotificationSettings } from "@/services/notificationSettings";
 import { Menu } from "@/ui/Menu";
@@ -12,7 +12,7 @@ import { SheetScreen } from "./SheetScreen";
 import type { SettingsNavigation } from "./settingsStackParamList";
 import { WordmarkTile } from "./WordmarkTile";
 
-/** The first screen of the settings sheet: notifications, theme, app icon and, on iOS, the widget. */
+/** The first screen of the settings sheet: notifications, theme, app icon and, on phones, the widget. */
 export function Settings() {
   const navigation = useNavigation<SettingsNavigation>();
 
@@ -43,7 +43,7 @@ export function Settings() {
         <MenuItem text="Notificaciones" symbol="notifications" onPress={onNotifications} />
         <MenuItem text="Tema" symbol="color-palette" onPress={onTheme} />
         <MenuItem text="Ícono App" image={<WordmarkTile />} onPress={onAppIcon} />
-        {isIos && <MenuItem text="Widget" symbol="apps" onPress={onWidget} />}
+        {(isIos || isAndroid) && <MenuItem text="Widget" symbol="apps" onPress={onWidget} />}
       </Menu>
     </SheetScreen>
   );

@@ -1,9 +1,28 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
+import { canPinWidget, pinWidget } from "@/services/widgetPinning";
 import { renderInStack } from "@test/renderInStack";
 
 import { Widget } from "./Widget";
+import { ANDROID_WIDGET_STEPS, IOS_WIDGET_STEPS } from "./widgetSteps";
+
+// The platform of each case, read from the device metrics whenever they are used.
+let mockPlatform: "ios" | "android" | "web" = "ios";
+jest.mock("@/lib/deviceMetrics", () =>
+  Object.defineProperties(
+    { ...jest.requireActual("@/lib/deviceMetrics") },
+    {
+      isIos: { get: () => mockPlatform === "ios" },
+      isAndroid: { get: () => mockPlatform === "android" },
+    },
+  ),
+);
+// The launcher's answers: the pinning service is the app's one door to them.
+jest.mock("@/services/widgetPinning", () => ({
+  canPinWidget: jest.fn(() => false),
+  pinWidget: jest.fn(async () => true),
+}));
 
 interface FakePlayer {
   source: unknown;
@@ -34,7 +53,14 @@ jest.mock("expo-video", () => {
 
 beforeEach(() => {
   mockPlayers = [];
+  mockPlatform = "ios";
+  jest.mocked(canPinWidget).mockReturnValue(false);
+  jest.mocked(pinWidget).mockClear();
 });
+
+const PIN = { name: "Añadir a la pantalla de inicio" } as const;
+const shownSteps = () =>
+  screen.getAllByText(/^\d\. /).map((step) => String(step.props.children).replace(/^\d\. /, ""));
 
 describe("Widget", () => {
   it("plays the widget video muted, looping, with the player's controls", async () => {
@@ -54,5 +80,35 @@ describe("Widget", () => {
     await fireEvent.press(screen.getByRole("button", { name: button }));
 
     expect(await screen.findByText("Cerrado")).toBeOnTheScreen();
+  });
+
+  it.each([
+    ["android", ANDROID_WIDGET_STEPS],
+    ["ios", IOS_WIDGET_STEPS],
+    ["web", IOS_WIDGET_STEPS],
+  ] as const)("on %s lists that platform's steps to add the widget", async (platform, steps) => {
+    mockPlatform = platform;
+    await renderInStack(Widget);
+
+    expect(screen.getByRole("header", { name: "Cómo añadir el widget" })).toBeOnTheScreen();
+    expect(shownSteps()).toEqual(steps);
+  });
+
+  it("asks the launcher to pin the widget where the launcher supports it", async () => {
+    mockPlatform = "android";
+    jest.mocked(canPinWidget).mockReturnValue(true);
+    await renderInStack(Widget);
+
+    await fireEvent.press(screen.getByRole("button", PIN));
+
+    expect(pinWidget).toHaveBeenCalledTimes(1);
+  });
+
+  it("offers no pin button where the launcher cannot pin", async () => {
+    mockPlatform = "android";
+    await renderInStack(Widget);
+
+    expect(screen.queryByRole("button", PIN)).toBeNull();
+    expect(shownSteps()).toEqual(ANDROID_WIDGET_STEPS);
   });
 });

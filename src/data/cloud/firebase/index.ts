@@ -25,6 +25,8 @@ import {
 } from "firebase/firestore";
 
 import type { FirebaseSettings } from "@/lib/config";
+import { CATALOGUE_READ_TIMEOUT_MS } from "@/lib/durations";
+import { withTimeout } from "@/lib/timeout";
 
 import type {
   CloudAuth,
@@ -96,7 +98,15 @@ function firebaseDatabase(firestore: Firestore): CloudDatabase {
   };
 
   return {
-    getDocument: async (path) => toSnapshot(await getDoc(documentRef(path))),
+    // A read the service does not answer in time is given up; the next one asks again.
+    getDocument: async (path) =>
+      toSnapshot(
+        await withTimeout(
+          getDoc(documentRef(path)),
+          CATALOGUE_READ_TIMEOUT_MS,
+          `Reading ${path.join("/")}`,
+        ),
+      ),
     getCollection: async (path) => toDocuments(await getDocs(collectionRef(path))),
     setDocument: (path, data) => setDoc(documentRef(path), data),
     updateDocument: (path, data) => updateDoc(documentRef(path), data),

@@ -78,6 +78,27 @@ describe("the demo catalogue on the web", () => {
     ]);
   });
 
+  it("waits for a download that has begun, however long it takes", async () => {
+    jest.useFakeTimers();
+    // The answer's headers come at once; its body takes seven seconds, and stops if aborted.
+    answers.push(async (signal) => ({
+      ok: true,
+      status: 200,
+      json: () =>
+        new Promise((resolve, reject) => {
+          const body = setTimeout(() => resolve(JSON.parse(catalogue)), 7000);
+          signal.addEventListener("abort", () => {
+            clearTimeout(body);
+            reject(new Error("The operation was aborted"));
+          });
+        }),
+    }));
+    const file = fetchCatalogueFile(URL_OF_FILE);
+    const loaded = expect(file).resolves.toMatchObject({ news: { hoy: { title: "Hoy" } } });
+    await jest.advanceTimersByTimeAsync(7000);
+    await loaded;
+  });
+
   it("gives up a request that does not answer, and the next read asks again", async () => {
     jest.useFakeTimers();
     answers.push(silent, answer(200, catalogue));

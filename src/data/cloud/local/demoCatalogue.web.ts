@@ -15,9 +15,10 @@ const catalogueUrl = () => new URL("/demo/catalogue.json", globalThis.location.h
 const LASTING_STATUSES = new Set([404, 410]);
 
 /**
- * The catalogue file from the site. A request that does not answer in time is given up, so the
- * next read asks again; a file that is missing or not JSON fails as "not-found" / "data-loss",
- * which the query cache does not retry.
+ * The catalogue file from the site. A request whose answer does not begin in time is given up,
+ * so the next read asks again; once the answer has begun, its download takes as long as it
+ * takes. A file that is missing or not JSON fails as "not-found" / "data-loss", which the query
+ * cache does not retry.
  */
 export async function fetchCatalogueFile(
   url: URL | string,
@@ -27,6 +28,7 @@ export async function fetchCatalogueFile(
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const response = await fetch(url, { cache: "no-cache", signal: controller.signal });
+    clearTimeout(timer);
     if (!response.ok) {
       const message = `Catalogue request failed: HTTP ${response.status}`;
       throw LASTING_STATUSES.has(response.status)
