@@ -2,7 +2,7 @@ import type { StackScreenProps } from "@react-navigation/stack";
 
 import { isDocumentId } from "@/data/cloud/documentId";
 import { likeNewsItem, unlikeNewsItem, useNewsItemLiked } from "@/data/likes";
-import { descriptionText } from "@/data/newsItem";
+import { descriptionText, hasNewsDocument } from "@/data/newsItem";
 import { useNewsItem } from "@/data/newsQueries";
 import { logger } from "@/lib/logger";
 import { AnalyticsEvent, logEvent } from "@/services/analytics";
@@ -13,7 +13,6 @@ import { NewsItemPage } from "@/ui/NewsItemPage";
 import { noticeUnlessRemoved, noticeUnlessSaved } from "@/ui/savedChangeNotices";
 
 import type { FavoritesStackParamList } from "./favoritesRoutes";
-import { isSavedItemGone } from "./savedItemGone";
 import { SavedItemGoneNotice } from "./SavedItemGoneNotice";
 import { savedDateText } from "./savedDateText";
 
@@ -45,7 +44,7 @@ export function Favorite({ navigation, route }: FavoriteProps) {
 
   if (isLoading || item === undefined)
     return <Box flex={1} height="100%" backgroundColor="background" testID="favorite-empty" />;
-  if (item === null || isSavedItemGone(item))
+  if (item === null || !hasNewsDocument(item))
     return <SavedItemGoneNotice onDone={onDone} onRemove={isLiked ? onUnlike : undefined} />;
 
   // Until the like listener has answered the item counts as not saved: a press saves it again.

@@ -1,4 +1,4 @@
-import type { NewsItem } from "@/data/newsItem";
+import { hasNewsDocument, type NewsItem } from "@/data/newsItem";
 import { deviceWidth } from "@/lib/deviceMetrics";
 import { Box, Text } from "@/ui";
 import { Image } from "@/ui/Image";
@@ -6,7 +6,7 @@ import { Menu } from "@/ui/Menu";
 import { Stack } from "@/ui/Stack";
 import { Touchable } from "@/ui/Touchable";
 
-import { SAVED_ITEM_GONE_TEXT, isSavedItemGone } from "./savedItemGone";
+import { SAVED_ITEM_GONE_TEXT } from "./savedItemGone";
 
 export interface SavedNewsCardProps {
   item: NewsItem;
@@ -19,7 +19,7 @@ export interface SavedNewsCardProps {
  * story that is gone says so in its title's place, and opens onto the way to remove it.
  */
 export function SavedNewsCard({ item, pictureHeight, onPress }: SavedNewsCardProps) {
-  const title = isSavedItemGone(item) ? SAVED_ITEM_GONE_TEXT : item.title;
+  const title = hasNewsDocument(item) ? item.title : SAVED_ITEM_GONE_TEXT;
   return (
     <Touchable
       onPress={() => onPress(item)}
