@@ -187,6 +187,17 @@ export function useNewsItemLiked(
   return state;
 }
 
+/**
+ * The saved list's copy of one saved item, once the list has been read: enough to show the story
+ * while its own read runs, or when that read fails.
+ */
+export function useSavedListItem(newsId: string): NewsItem | undefined {
+  const queryClient = useQueryClient();
+  return queryClient
+    .getQueryData<NewsItem[] | null>(queryKeys.userLikes())
+    ?.find((item) => item.id === newsId);
+}
+
 export type UserFavoritesResult = UseQueryResult<NewsItem[] | null> & {
   /** The last read of the saved stories failed; a list shown meanwhile is an older one. */
   readFailed: boolean;

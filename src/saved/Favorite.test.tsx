@@ -181,4 +181,20 @@ describe("Favorite", () => {
       logged.mockRestore();
     },
   );
+
+  it("shows a story opened from the saved list from the list's copy when its own read fails", async () => {
+    await likeNewsItem(NEWS_ID);
+    await renderSavedSheet();
+    const tile = await screen.findByRole("button", { name: TITLE });
+    const offline = jest.spyOn(cloud.db, "getDocument").mockRejectedValue(new Error("sin red"));
+    const logged = jest.spyOn(console, "error").mockImplementation(() => undefined);
+
+    await fireEvent.press(tile);
+
+    expect(await screen.findByText(/^Con apenas trescientos habitantes/)).toBeOnTheScreen();
+    expect(await screen.findByRole("button", { name: "Quitar de guardadas" })).toBeOnTheScreen();
+    await waitFor(() => expect(offline).toHaveBeenCalledWith(["news", NEWS_ID]));
+    offline.mockRestore();
+    logged.mockRestore();
+  });
 });

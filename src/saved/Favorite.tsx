@@ -1,7 +1,7 @@
 import type { StackScreenProps } from "@react-navigation/stack";
 
 import { isDocumentId } from "@/data/cloud/documentId";
-import { likeNewsItem, unlikeNewsItem, useNewsItemLiked } from "@/data/likes";
+import { likeNewsItem, unlikeNewsItem, useNewsItemLiked, useSavedListItem } from "@/data/likes";
 import { descriptionText, hasNewsDocument } from "@/data/newsItem";
 import { useNewsItem } from "@/data/newsQueries";
 import { logger } from "@/lib/logger";
@@ -24,7 +24,10 @@ export type FavoriteProps = StackScreenProps<FavoritesStackParamList, "FavoriteS
  */
 export function Favorite({ navigation, route }: FavoriteProps) {
   const newsId = route.params?.newId ?? "";
-  const { data: item, isLoading } = useNewsItem({ id: newsId });
+  const { data: fetched } = useNewsItem({ id: newsId });
+  const listed = useSavedListItem(newsId);
+  // The saved list's copy stands in until the story's own answer, and when it cannot be read.
+  const item = fetched === undefined ? listed : fetched;
   // The like is followed by the address's id, so a story that is gone can still be removed.
   const { isLiked, likedAt } = useNewsItemLiked(isDocumentId(newsId) ? newsId : undefined);
   const onDone = () => navigation.goBack();
@@ -42,7 +45,7 @@ export function Favorite({ navigation, route }: FavoriteProps) {
       },
     });
 
-  if (isLoading || item === undefined)
+  if (item === undefined)
     return <Box flex={1} height="100%" backgroundColor="background" testID="favorite-empty" />;
   if (item === null || !hasNewsDocument(item))
     return <SavedItemGoneNotice onDone={onDone} onRemove={isLiked ? onUnlike : undefined} />;
