@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { StyleSheet } from "react-native";
+import { AccessibilityInfo, Platform, StyleSheet } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Box } from "./Box";
@@ -18,6 +18,8 @@ export function ShortNoticeHost() {
 
   useEffect(() => {
     if (!notice) return;
+    // Android reads the live region, the web the alert role; iOS is told.
+    if (Platform.OS === "ios") AccessibilityInfo.announceForAccessibility(notice.text);
     const timer = setTimeout(() => dismissShortNotice(notice), SHORT_NOTICE_MS);
     return () => clearTimeout(timer);
   }, [notice]);
