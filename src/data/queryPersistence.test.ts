@@ -19,6 +19,13 @@ function setup(stored?: string) {
 const item = { id: "a", title: "A" };
 
 describe("persisted query record", () => {
+  // The writer reads the clock itself; only the clock is faked, timers keep running.
+  beforeEach(() => {
+    jest.useFakeTimers(CLOCK_ONLY_FAKE_TIMERS);
+    jest.setSystemTime(NOW);
+  });
+  afterEach(() => jest.useRealTimers());
+
   it("is written after every settled fetch in the writer's exact form", async () => {
     const { queryClient, restored, record } = setup();
     await restored;
@@ -32,6 +39,11 @@ describe("persisted query record", () => {
     expect(record()).toBe('{"[\\"newsForToday\\",\\"2026-12-23\\"]":[{"id":"a","title":"A"}]}');
 
     await queryClient.fetchQuery({ queryKey: queryKeys.userLikes(), queryFn: async () => [item] });
+    // A list of another day than today and the week is not kept.
+    await queryClient.fetchQuery({
+      queryKey: queryKeys.newsForToday("2026-12-22"),
+      queryFn: async () => [item],
+    });
     await queryClient.fetchQuery({ queryKey: queryKeys.newsItem("a"), queryFn: async () => item });
     // An unknown id's empty answer is not worth keeping.
     await queryClient.fetchQuery({ queryKey: queryKeys.newsItem("x"), queryFn: async () => null });
@@ -179,11 +191,6 @@ describe("persisted query record", () => {
   describe("its single items", () => {
     const DAY = 24 * ONE_HOUR_MS;
     const nameOf = (id: string) => JSON.stringify(queryKeys.newsItem(id));
-    beforeEach(() => {
-      jest.useFakeTimers(CLOCK_ONLY_FAKE_TIMERS);
-      jest.setSystemTime(NOW);
-    });
-    afterEach(() => jest.useRealTimers());
 
     it.each([
       ["read 6 days ago", true, 6, false],

@@ -31,6 +31,15 @@ export function recordName(queryKey: QueryKey): string {
 
 const LIKES_NAME = recordName(queryKeys.userLikes());
 
+/** The names of the lists worth keeping at `now`: today's, the week's and the saved one. */
+function currentListNames(now: Date): Set<string> {
+  return new Set([
+    recordName(queryKeys.newsForToday(todayKey(now))),
+    recordName(queryKeys.newsForLast7Days(weekKeys(now))),
+    LIKES_NAME,
+  ]);
+}
+
 interface Member {
   name: string;
   /** The member's JSON text, `"name":data`. */
@@ -70,8 +79,8 @@ function withinSize(members: Member[]): Member[] {
 
 /**
  * Writes the queries worth keeping as one JSON object under "queryCache", one member per query,
- * and the read times of its single items beside it. Left out: queries without data, an unknown
- * id's empty answer, and single items unread for `UNREAD_ITEM_LIFETIME_MS` that no saved item
+ * and the read times of its single items beside it. Left out: queries without data, lists of
+ * other days than today and the week, an unknown id's empty answer, and single items unread for `UNREAD_ITEM_LIFETIME_MS` that no saved item
  * needs; the record is then kept within `MAX_RECORD_CHARS`.
  */
 export async function writeQueryRecord(
@@ -79,6 +88,7 @@ export async function writeQueryRecord(
   storage: AsyncKeyValueStorage,
 ): Promise<void> {
   const now = Date.now();
+  const lists = currentListNames(new Date(now));
   const readTimes = readTimesOf(client, recordName);
   const queries = client.getQueryCache().getAll();
   const saved = savedIds(client.getQueryData(queryKeys.userLikes()));
@@ -89,7 +99,7 @@ export async function writeQueryRecord(
     const text = `${JSON.stringify(name)}:${JSON.stringify(state.data)}`;
     const id = itemIdOf(queryKey);
     if (id === null) {
-      members.push({ name, text });
+      if (lists.has(name)) members.push({ name, text });
       continue;
     }
     const readAt = readTimes.get(name) ?? now;
@@ -155,8 +165,7 @@ export function restorableEntries(
   const readTimes = v.is(ReadTimesSchema, storedTimes) ? storedTimes : {};
   const saved = savedIds(record[LIKES_NAME]);
 
-  const today = JSON.stringify(queryKeys.newsForToday(todayKey(now)));
-  const week = JSON.stringify(queryKeys.newsForLast7Days(weekKeys(now)));
+  const lists = currentListNames(now);
   const entries: RestorableEntry[] = [];
   for (const [name, data] of Object.entries(record)) {
     let key: unknown;
@@ -166,7 +175,7 @@ export function restorableEntries(
       continue;
     }
     const id = Array.isArray(key) ? itemIdOf(key) : null;
-    if (name === today || name === week || name === LIKES_NAME) {
+    if (lists.has(name)) {
       if (v.is(NewsListSchema, data)) {
         entries.push({
           queryKey: name === LIKES_NAME ? queryKeys.userLikes() : (key as QueryKey),
