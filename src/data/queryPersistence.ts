@@ -80,8 +80,9 @@ function withinSize(members: Member[]): Member[] {
 /**
  * Writes the queries worth keeping as one JSON object under "queryCache", one member per query,
  * and the read times of its single items beside it. Left out: queries without data, lists of
- * other days than today and the week, an unknown id's empty answer, and single items unread for `UNREAD_ITEM_LIFETIME_MS` that no saved item
- * needs; the record is then kept within `MAX_RECORD_CHARS`.
+ * days other than today and the week, an unknown id's empty answer, and single items unread for
+ * `UNREAD_ITEM_LIFETIME_MS` that no saved item needs; the record is then kept within
+ * `MAX_RECORD_CHARS`.
  */
 export async function writeQueryRecord(
   client: QueryClient,
