@@ -62,6 +62,11 @@ const vendors = [
     ],
   },
   {
+    group: ["expo-speech"],
+    message: "Reading aloud is reached through @/services/listening.",
+    files: ["src/services/speech*.ts", "src/**/*.test.ts", "src/**/*.test.tsx"],
+  },
+  {
     group: ["expo-alternate-app-icons"],
     message: "The launcher icon is reached through @/services/appIcon.",
     files: ["src/services/appIcon*.ts"],

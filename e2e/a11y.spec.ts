@@ -7,6 +7,7 @@ import {
   TEST_NOW,
   testCatalogue,
 } from "./support/catalogue";
+import { recordSpeech } from "./support/speech";
 
 const FIRST = testCatalogue.news.t1!.title;
 const SECOND = testCatalogue.news.t2!.title;
@@ -83,11 +84,13 @@ async function openSettings(page: Page) {
 
 test.describe("axe finds nothing serious", () => {
   test("on the feed, with the card closed and open", async ({ page }) => {
+    await recordSpeech(page);
     await openApp(page);
     await expectNoSeriousFindings(page);
 
     await firstCard(page).click();
     await expect(page.getByRole("link", { name: "Leer más" })).toBeInViewport();
+    await expect(page.getByRole("button", { name: "Escuchar" })).toBeInViewport();
     await expectNoSeriousFindings(page);
   });
 

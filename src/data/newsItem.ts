@@ -66,3 +66,11 @@ export function descriptionText(description: NewsItem["description"]): string | 
   if (!Array.isArray(description)) return description;
   return description.join("\n\n");
 }
+
+/** What is read aloud of a story, in order: the title, then each paragraph of the text. */
+export function spokenTexts(item: Pick<NewsItem, "title" | "description">): string[] {
+  const paragraphs = Array.isArray(item.description) ? item.description : [item.description];
+  return [item.title, ...paragraphs].filter(
+    (text): text is string => typeof text === "string" && text.trim() !== "",
+  );
+}

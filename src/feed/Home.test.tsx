@@ -346,9 +346,14 @@ describe("a story whose news document is missing", () => {
 
   it("is passed over by the widget record", async () => {
     await renderHome({ today: [today[0]!, gone, today[1]!] });
-    await waitFor(() => expect(setItem).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(writtenTexts("widgetKey")).toHaveLength(1));
     expect(widgetRecords()).toEqual([
-      { title: "Biblioteca", description: "Primer párrafo de Biblioteca.", theme: "light" },
+      {
+        id: "t2",
+        title: "Biblioteca",
+        description: "Primer párrafo de Biblioteca.",
+        theme: "light",
+      },
     ]);
   });
 });

@@ -5,7 +5,7 @@ import Animated from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNewsItemLiked } from "@/data/likes";
-import { descriptionText, type NewsItem } from "@/data/newsItem";
+import { descriptionText, spokenTexts, type NewsItem } from "@/data/newsItem";
 import * as device from "@/lib/deviceMetrics";
 import { formatDate } from "@/lib/formatDate";
 import { isWebAddress } from "@/lib/guards";
@@ -14,6 +14,7 @@ import { AnalyticsEvent, logEvent } from "@/services/analytics";
 import type { Theme } from "@/theme/theme";
 import { Box, Text } from "@/ui";
 import { Image } from "@/ui/Image";
+import { ListenButton } from "@/ui/ListenButton";
 import { Separator } from "@/ui/Separator";
 import { Stack } from "@/ui/Stack";
 import { TouchArea } from "@/ui/TouchArea";
@@ -133,6 +134,11 @@ export function New({ item, onPress, inView = false }: NewProps) {
                 liked={isLiked === true}
                 onBookmark={() => onBookmark(item.id, isLiked)}
                 onShare={() => void onShare(item.id)}
+                listen={
+                  expanded ? (
+                    <ListenButton newsId={item.id} texts={spokenTexts(item)} active={inView} />
+                  ) : null
+                }
               />
             </Stack>
           </TouchArea>

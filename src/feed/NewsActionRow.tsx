@@ -1,13 +1,17 @@
+import type { ReactNode } from "react";
+
 import { Box, Inline, SymbolButton } from "@/ui";
 
 export interface NewsActionRowProps {
   liked: boolean;
   onBookmark: () => void;
   onShare: () => void;
+  /** Drawn between the two: the open card's "Escuchar". */
+  listen?: ReactNode;
 }
 
-/** The card's foot: save or unsave, and share. */
-export function NewsActionRow({ liked, onBookmark, onShare }: NewsActionRowProps) {
+/** The card's foot: save or unsave, and share (and listen, on the open card). */
+export function NewsActionRow({ liked, onBookmark, onShare, listen }: NewsActionRowProps) {
   return (
     <Box paddingVertical="10px">
       <Inline alignHorizontal="justify" alignVertical="center">
@@ -18,6 +22,7 @@ export function NewsActionRow({ liked, onBookmark, onShare }: NewsActionRowProps
           size={40}
           iconSize={20}
         />
+        {listen}
         <SymbolButton
           symbol="share-outline"
           accessibilityLabel="Compartir"

@@ -1,11 +1,12 @@
 import { useNewsItemLiked } from "@/data/likes";
-import { descriptionText } from "@/data/newsItem";
+import { descriptionText, spokenTexts } from "@/data/newsItem";
 import { useNewsItem } from "@/data/newsQueries";
 import { formatDate } from "@/lib/formatDate";
 import { isWebAddress } from "@/lib/guards";
 import { Box } from "@/ui";
 import { BottomSheetWrapper } from "@/ui/BottomSheetWrapper";
 import { Loader } from "@/ui/Loader";
+import { ListenButton } from "@/ui/ListenButton";
 import { NewsItemPage } from "@/ui/NewsItemPage";
 
 import { onBookmark, onShare } from "./newsActions";
@@ -43,6 +44,7 @@ export function SharedNews({ id, onClose }: SharedNewsProps) {
           liked={isLiked === true}
           onBookmark={() => onBookmark(item.id, isLiked)}
           onShare={() => void onShare(item.id)}
+          listen={<ListenButton newsId={item.id} texts={spokenTexts(item)} />}
           onDone={onClose}
         />
       ) : (

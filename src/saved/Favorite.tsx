@@ -2,13 +2,14 @@ import type { StackScreenProps } from "@react-navigation/stack";
 
 import { isDocumentId } from "@/data/cloud/documentId";
 import { likeNewsItem, unlikeNewsItem, useNewsItemLiked, useSavedListItem } from "@/data/likes";
-import { descriptionText, hasNewsDocument } from "@/data/newsItem";
+import { descriptionText, hasNewsDocument, spokenTexts } from "@/data/newsItem";
 import { useNewsItem } from "@/data/newsQueries";
 import { logger } from "@/lib/logger";
 import { AnalyticsEvent, logEvent } from "@/services/analytics";
 import { askToConfirm } from "@/services/confirmDialog";
 import { BOOKMARKS_SHARE_EVENTS, shareNewsItem } from "@/services/shareMessage";
 import { Box, Text } from "@/ui";
+import { ListenButton } from "@/ui/ListenButton";
 import { NewsItemPage } from "@/ui/NewsItemPage";
 import { noticeUnlessRemoved, noticeUnlessSaved } from "@/ui/savedChangeNotices";
 
@@ -76,6 +77,7 @@ export function Favorite({ navigation, route }: FavoriteProps) {
       liked={isLiked === true}
       onBookmark={onBookmark}
       onShare={onShare}
+      listen={<ListenButton newsId={newsId} texts={spokenTexts(item)} />}
       onDone={onDone}
     />
   );

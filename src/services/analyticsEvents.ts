@@ -14,6 +14,8 @@ export const AnalyticsEvent = {
   news_share: "news_share",
   news_share_success: "news_share_success",
   news_share_dismiss: "news_share_dismiss",
+  news_listen: "news_listen",
+  news_listen_stop: "news_listen_stop",
   bottom_bar_settings: "bottom_bar_settings",
   bottom_bar_next: "bottom_bar_next",
   bottom_bar_tab_change: "bottom_bar_tab_change",

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { ScrollView } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -18,6 +19,8 @@ export interface NewsItemPageProps extends Omit<NewsItemDetailsProps, "pictureHe
   liked: boolean;
   onBookmark: () => void;
   onShare: () => void;
+  /** Drawn after the share button: "Escuchar". */
+  listen?: ReactNode;
   /** "Listo": leaves the page. */
   onDone: () => void;
 }
@@ -31,6 +34,7 @@ export function NewsItemPage({
   liked,
   onBookmark,
   onShare,
+  listen,
   onDone,
   ...details
 }: NewsItemPageProps) {
@@ -60,6 +64,7 @@ export function NewsItemPage({
                   size={40}
                   iconSize={20}
                 />
+                {listen}
               </Inline>
             </Stack>
           </Box>
