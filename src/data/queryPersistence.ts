@@ -31,6 +31,11 @@ export function recordName(queryKey: QueryKey): string {
 
 const LIKES_NAME = recordName(queryKeys.userLikes());
 
+const FEED_LISTS = new Set<unknown>([
+  queryKeys.newsForToday("")[0],
+  queryKeys.newsForLast7Days([])[0],
+]);
+
 /** The names of the lists worth keeping at `now`: today's, the week's and the saved one. */
 function currentListNames(now: Date): Set<string> {
   return new Set([
@@ -79,8 +84,8 @@ function withinSize(members: Member[]): Member[] {
 
 /**
  * Writes the queries worth keeping as one JSON object under "queryCache", one member per query,
- * and the read times of its single items beside it. Left out: queries without data, lists of
- * days other than today and the week, an unknown id's empty answer, and single items unread for
+ * and the read times of its single items beside it. Left out: queries without data, feed lists
+ * of days other than today and the week, an unknown id's empty answer, and single items unread for
  * `UNREAD_ITEM_LIFETIME_MS` that no saved item needs; the record is then kept within
  * `MAX_RECORD_CHARS`.
  */
@@ -100,7 +105,8 @@ export async function writeQueryRecord(
     const text = `${JSON.stringify(name)}:${JSON.stringify(state.data)}`;
     const id = itemIdOf(queryKey);
     if (id === null) {
-      if (lists.has(name)) members.push({ name, text });
+      // A feed list of another day is left behind; the cache holds such a list after midnight.
+      if (!FEED_LISTS.has(queryKey[0]) || lists.has(name)) members.push({ name, text });
       continue;
     }
     const readAt = readTimes.get(name) ?? now;
