@@ -10,8 +10,8 @@ import {
   likeNewsItem,
   unlikeNewsItem,
   useNewsItemLiked,
-  useUserFavorites,
 } from "./likes";
+import { useUserFavorites } from "./savedList";
 import { withQueryCache } from "@test/queryCache";
 
 const catalogue: CatalogueFile = {

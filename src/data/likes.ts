@@ -1,17 +1,10 @@
-import {
-  onlineManager,
-  useQuery,
-  useQueryClient,
-  type UseQueryResult,
-} from "@tanstack/react-query";
-import { useCallback, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 
 import { cloud, type CloudDatabase, type CloudServices, type Unsubscribe } from "@/data/cloud";
 import { logger } from "@/lib/logger";
 
 import { readNewsFields } from "./catalogue";
 import type { NewsItem } from "./newsItem";
-import { queryKeys } from "./newsQueryKeys";
 
 /**
  * The reader's saved ("liked") items: one document per item under
@@ -22,7 +15,7 @@ import { queryKeys } from "./newsQueryKeys";
 export const MISSING_USER_OR_NEWS_ID = "User not authenticated or newsId is missing";
 
 const likePath = (userId: string, newsId: string) => ["users", userId, "likes", newsId] as const;
-const likesPath = (userId: string) => ["users", userId, "likes"] as const;
+export const likesPath = (userId: string) => ["users", userId, "likes"] as const;
 
 /**
  * The signed-in user, signing in first when there is none: a sign-in that failed at start (storage
@@ -77,7 +70,7 @@ export function unlikeNewsItem(newsId: string, { auth, db }: CloudServices = clo
 }
 
 /** The news items of these ids, in the same order; a missing one keeps its id, which wins. */
-async function readLikedItems(db: CloudDatabase, newsIds: string[]): Promise<NewsItem[]> {
+export async function readLikedItems(db: CloudDatabase, newsIds: string[]): Promise<NewsItem[]> {
   const fields = await readNewsFields(db, newsIds);
   return fields.map((itemFields, index) => ({ ...itemFields, id: newsIds[index]! }));
 }
@@ -126,7 +119,7 @@ const INITIAL_LIKED_STATE: NewsItemLikedState = {
  * Runs `listen` for the signed-in user and again at every sign-in change, stopping the previous
  * user's listener first. The returned function stops following and listening.
  */
-function followSignedInUser(
+export function followSignedInUser(
   auth: CloudServices["auth"],
   listen: (userId: string | null) => Unsubscribe | null,
 ): Unsubscribe {
@@ -185,82 +178,4 @@ export function useNewsItemLiked(
   );
 
   return state;
-}
-
-/**
- * The saved list's copy of one saved item, once the list has been read: enough to show the story
- * while its own read runs, or when that read fails.
- */
-export function useSavedListItem(newsId: string): NewsItem | undefined {
-  const queryClient = useQueryClient();
-  return queryClient
-    .getQueryData<NewsItem[] | null>(queryKeys.userLikes())
-    ?.find((item) => item.id === newsId);
-}
-
-export type UserFavoritesResult = UseQueryResult<NewsItem[] | null> & {
-  /** The last read of the saved stories failed; a list shown meanwhile is an older one. */
-  readFailed: boolean;
-  /** Reads the saved stories again. */
-  retry: () => void;
-};
-
-/**
- * The query "userLikes", fed live while held from the signed-in user's likes. Its initial empty
- * list counts as fresh, so at first the listener alone fills it. A failing listener or news read
- * leaves the list as it was and sets `readFailed`, which the next sound read clears; the read is
- * tried again by `retry` and, by itself, when the device comes back online.
- */
-export function useUserFavorites(services: CloudServices = cloud): UserFavoritesResult {
-  const queryClient = useQueryClient();
-  const { auth, db } = services;
-  const [failed, setFailed] = useState(false);
-  // Each attempt listens afresh, and a listener reports the stored likes at once.
-  const [attempt, setAttempt] = useState(0);
-  const retry = useCallback(() => setAttempt((count) => count + 1), []);
-
-  useEffect(
-    () =>
-      followSignedInUser(auth, (userId) => {
-        if (!userId) return null;
-        let active = true;
-        const fail = () => {
-          if (active) setFailed(true);
-        };
-        const stopCollection = db.listenToCollection(
-          likesPath(userId),
-          (likes) => {
-            readLikedItems(
-              db,
-              likes.map((like) => like.id),
-            ).then((items) => {
-              if (!active) return;
-              queryClient.setQueryData(queryKeys.userLikes(), items);
-              setFailed(false);
-            }, fail);
-          },
-          fail,
-        );
-        return () => {
-          active = false;
-          stopCollection();
-        };
-      }),
-    [auth, db, queryClient, attempt],
-  );
-
-  useEffect(() => {
-    if (!failed) return;
-    return onlineManager.subscribe((online) => {
-      if (online) retry();
-    });
-  }, [failed, retry]);
-
-  const query = useQuery<NewsItem[] | null>({
-    queryKey: queryKeys.userLikes(),
-    queryFn: () => fetchLikedNewsForUser(services),
-    initialData: [],
-  });
-  // The fetcher answers a failed read with no list at all.
-  return { ...query, readFailed: failed || query.data === null, retry };
 }

@@ -1,7 +1,8 @@
 import type { StackScreenProps } from "@react-navigation/stack";
 
 import { isDocumentId } from "@/data/cloud/documentId";
-import { likeNewsItem, unlikeNewsItem, useNewsItemLiked, useSavedListItem } from "@/data/likes";
+import { likeNewsItem, unlikeNewsItem, useNewsItemLiked } from "@/data/likes";
+import { useSavedListItem } from "@/data/savedList";
 import { descriptionText, hasNewsDocument, spokenTexts } from "@/data/newsItem";
 import { useNewsItem } from "@/data/newsQueries";
 import { logger } from "@/lib/logger";

@@ -4,7 +4,7 @@ import { useMemo, useState } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useUserFavorites } from "@/data/likes";
+import { useUserFavorites } from "@/data/savedList";
 import type { NewsItem } from "@/data/newsItem";
 import { deviceHeight } from "@/lib/deviceMetrics";
 import { AnalyticsEvent, logEvent } from "@/services/analytics";
