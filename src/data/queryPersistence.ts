@@ -128,7 +128,6 @@ export async function writeQueryRecord(
 
 const NewsItemSchema = v.looseObject({ id: v.string() });
 const NewsListSchema = v.array(NewsItemSchema);
-const ReadTimesSchema = v.record(v.string(), v.number());
 
 /** A stored item passes the same field check as a fetched one: a title that is an object is left out. */
 const restoredItem = (item: v.InferOutput<typeof NewsItemSchema>): NewsItem => ({
@@ -168,8 +167,7 @@ export function restorableEntries(
 ): RestorableEntry[] {
   const record = parseObject(text);
   if (!record) return [];
-  const storedTimes = parseObject(readTimesText);
-  const readTimes = v.is(ReadTimesSchema, storedTimes) ? storedTimes : {};
+  const readTimes = parseObject(readTimesText) ?? {};
   const saved = savedIds(record[LIKES_NAME]);
 
   const lists = currentListNames(now);
@@ -190,7 +188,8 @@ export function restorableEntries(
         });
       }
     } else if (id !== null && v.is(NewsItemSchema, data) && data.id === id) {
-      const readAt = readTimes[name] ?? now.getTime();
+      const stored = readTimes[name];
+      const readAt = typeof stored === "number" ? stored : now.getTime();
       if (saved.has(id) || now.getTime() - readAt <= UNREAD_ITEM_LIFETIME_MS) {
         entries.push({ queryKey: queryKeys.newsItem(id), data: restoredItem(data), readAt });
       }
