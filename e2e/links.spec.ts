@@ -45,7 +45,13 @@ test("a shared link opens its story over the feed, survives a reload and closes 
 });
 
 test.describe("an address naming no story", () => {
-  for (const path of ["/lm/desconocida", "/lm/nota.v2", "/lm/__id__", `/lm/${"x".repeat(1600)}`]) {
+  for (const path of [
+    "/lm/desconocida",
+    "/lm/nota.v2",
+    "/lm/__id__",
+    `/lm/${"x".repeat(1600)}`,
+    "/lm/%E0%A4%A",
+  ]) {
     test(`${path.slice(0, 20)} says so, and its button shows today's news`, async ({ page }) => {
       await openAt(page, path);
       const notice = page.getByText("Esta noticia ya no está disponible");
@@ -56,6 +62,39 @@ test.describe("an address naming no story", () => {
       await button.click();
       await expect(notice).toHaveCount(0);
       await expect(feedCard(page, "t1")).toBeInViewport();
+    });
+  }
+});
+
+test.describe("an address with repeated slashes", () => {
+  test("opens the story it names, under its own address, and a reload keeps it", async ({
+    page,
+    baseURL,
+  }) => {
+    // Written out whole: a path alone that starts with "//" names another host.
+    await openAt(page, `${baseURL}//lm/t2`);
+    await expectStoryOfT2(page);
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/lm\/t2$/);
+
+    await page.reload();
+    await expectStoryOfT2(page);
+  });
+
+  test("opens the sheet it names", async ({ page, baseURL }) => {
+    await openAt(page, `${baseURL}///guardadas//`);
+    await expect(page.getByLabel("Buscar")).toBeInViewport();
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/guardadas$/);
+  });
+});
+
+test.describe("an address the app cannot route", () => {
+  for (const path of ["//", "//otra//cosa", "/ajustes/%ZZ"]) {
+    test(`${path} shows the feed`, async ({ page, baseURL }) => {
+      await openAt(page, `${baseURL}${path}`);
+      // The sheets' navigator has read the address once it writes the feed's own.
+      await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+      await expect(feedCard(page, "t1")).toBeInViewport();
+      await expect(page.getByText("Algo salió mal")).toHaveCount(0);
     });
   }
 });

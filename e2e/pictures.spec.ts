@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 
-import { TEST_NOW } from "./support/catalogue";
+import { openApp, TEST_NOW, testCatalogue } from "./support/catalogue";
 
 // The demo catalogue as the export serves it: its pictures are the build's WebP files.
 const WEB_PICTURE = /\/demo\/pictures\/web\/[a-z0-9-]+-(\d+)\.[0-9a-f]{32}\.webp$/;
@@ -25,4 +25,29 @@ test("today's first picture is the hashed WebP for the window, asked for once, f
   await expect(hint).toHaveAttribute("imagesrcset", new RegExp(new URL(source).pathname));
 
   expect(requests).toEqual([new URL(source).pathname]);
+});
+
+test("a picture that cannot be loaded leaves its card's placeholder colour, not a broken image", async ({
+  page,
+}) => {
+  const missing = "https://pictures.example.org/missing.webp";
+  const catalogue = {
+    ...testCatalogue,
+    news: { ...testCatalogue.news, t1: { ...testCatalogue.news.t1!, image: missing } },
+  };
+  await page.route(missing, (route) => route.fulfill({ status: 404, body: "" }));
+  const failed = page.waitForResponse(missing);
+  await openApp(page, catalogue);
+  await failed;
+
+  await expect(
+    page.getByRole("button", { name: catalogue.news.t1.title, exact: true }),
+  ).toBeInViewport();
+  await expect(page.locator(`img[src="${missing}"]`)).toHaveCount(0);
+  const broken = () =>
+    page.evaluate(
+      () =>
+        [...document.images].filter((image) => image.complete && image.naturalWidth === 0).length,
+    );
+  expect(await broken()).toBe(0);
 });

@@ -1,6 +1,11 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { openApp, serveCatalogue, testCatalogue } from "./support/catalogue";
+import {
+  openApp,
+  openAppWithRunningClock,
+  serveCatalogue,
+  testCatalogue,
+} from "./support/catalogue";
 
 const todayTitles = testCatalogue.days["2026-12-23"]!.newsItems.map(
   (id) => testCatalogue.news[id]!.title,
@@ -8,22 +13,19 @@ const todayTitles = testCatalogue.days["2026-12-23"]!.newsItems.map(
 
 /**
  * Pages through today with the next button, checking that each title comes into view in order:
- * the pager holds only the cards near the page in view. After each scroll it waits for the
- * pager's report of where it came to rest, from which the next button moves on.
+ * the pager holds only the cards near the page in view. The clock runs, so the pager reports
+ * where each scroll comes to rest, and the next button moves on from the page nearest it.
  */
 async function pageThroughToday(page: Page) {
   const next = page.getByRole("button", { name: "Siguiente" });
   for (const [index, title] of todayTitles.entries()) {
     await expect(page.getByText(title, { exact: true })).toBeInViewport({ ratio: 1 });
-    if (index < todayTitles.length - 1) {
-      await page.waitForTimeout(1000);
-      await next.click();
-    }
+    if (index < todayTitles.length - 1) await next.click();
   }
 }
 
 test("shows exactly today's news of the catalogue it was served", async ({ page }) => {
-  await openApp(page);
+  await openAppWithRunningClock(page);
   await pageThroughToday(page);
   await expect(page.getByText(testCatalogue.news.w1!.title, { exact: true })).toHaveCount(0);
 });
@@ -31,7 +33,7 @@ test("shows exactly today's news of the catalogue it was served", async ({ page 
 test("writes the query cache, and shows it again after a reload without network", async ({
   page,
 }) => {
-  await openApp(page);
+  await openAppWithRunningClock(page);
   await expect(page.getByText(todayTitles[0]!, { exact: true })).toBeVisible();
 
   const storedIds = () =>

@@ -1,7 +1,9 @@
 // Serves the web export (dist/) on the loopback interface, with the app's page for every route.
+// Only files inside the export are served (after following links), never dotfiles but the
+// site's association files, to GET and HEAD only; while the export has no page it answers 503.
 // Usage: node scripts/serveWeb.mjs [--port 4173] [--dir dist]
 import { createReadStream } from "node:fs";
-import { readFile, stat } from "node:fs/promises";
+import { readFile, realpath, stat } from "node:fs/promises";
 import { createServer } from "node:http";
 import { basename, extname, join, normalize, resolve, sep } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -34,21 +36,40 @@ const TYPES = {
 // iOS reads the site's association file, which has no extension, as JSON.
 const TYPES_BY_NAME = { "apple-app-site-association": "application/json" };
 
-async function fileFor(pathname) {
-  // Resolve inside the root only: "..", encoded or not, never leaves it.
-  const candidate = normalize(join(root, decodeURIComponent(pathname)));
-  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
+const inside = (folder, path) => path === folder || path.startsWith(folder + sep);
+
+/**
+ * The request's path with repeated slashes made one, decoded, as its segments; null when an
+ * escape is malformed. A URL parser is not used: it would read "//host/…" as another host.
+ */
+function pathSegments(target) {
+  const raw = target.split(/[?#]/, 1)[0].replace(/\/{2,}/g, "/");
   try {
-    const info = await stat(candidate);
-    if (info.isFile()) return candidate;
-    if (info.isDirectory()) {
-      const index = join(candidate, "index.html");
-      if ((await stat(index).catch(() => null))?.isFile()) return index;
-    }
+    return { pathname: raw, segments: decodeURIComponent(raw).split("/").filter(Boolean) };
   } catch {
-    // falls through to the app page
+    return { pathname: raw, segments: null };
   }
-  return null;
+}
+
+// Dotfiles (a repository's, an editor's) are never the site's; the association files are.
+const isHidden = (segments) =>
+  segments.some(
+    (segment, index) => segment.startsWith(".") && !(index === 0 && segment === ".well-known"),
+  );
+
+/** The real path of a file of the export, after every link: null when none or not inside it. */
+async function realFile(path, realRoot) {
+  const real = await realpath(path).catch(() => null);
+  if (!real || !inside(realRoot, real)) return null;
+  return (await stat(real)).isFile() ? real : null;
+}
+
+async function fileFor(segments, realRoot) {
+  if (segments === null || isHidden(segments) || segments.some((s) => s.includes("\0")))
+    return null;
+  const candidate = normalize(join(realRoot, ...segments));
+  if (!inside(realRoot, candidate)) return null;
+  return (await realFile(candidate, realRoot)) ?? realFile(join(candidate, "index.html"), realRoot);
 }
 
 // Bundles and assets carry a content hash in their names: a browser may keep them for good. Every
@@ -69,23 +90,36 @@ async function gzipped(file, modified) {
   return body;
 }
 
-const server = createServer(async (request, response) => {
-  let pathname;
-  try {
-    pathname = new URL(request.url ?? "/", "http://localhost").pathname;
-    decodeURIComponent(pathname);
-  } catch {
-    response.writeHead(400).end();
+const ALLOWED_METHODS = "GET, HEAD";
+
+async function answer(request, response) {
+  if (request.method !== "GET" && request.method !== "HEAD") {
+    response.writeHead(405, { allow: ALLOWED_METHODS, "content-type": "text/plain" });
+    response.end("Method not allowed");
     return;
   }
-  // A shared link's id may hold a dot, so /lm/… is the app's page whatever its ending.
-  const isAppPage = !extname(pathname) || pathname.startsWith("/lm/");
-  const file = (await fileFor(pathname)) ?? (isAppPage ? join(root, "index.html") : null);
+  // While the export is being written (or was never made) there is no page to fall back on.
+  const realRoot = await realpath(root).catch(() => null);
+  const page = realRoot && (await realFile(join(realRoot, "index.html"), realRoot));
+  if (!page) {
+    response.writeHead(503, { "retry-after": "5", "content-type": "text/plain" });
+    response.end("The web export is not ready");
+    return;
+  }
+  const { pathname, segments } = pathSegments(request.url ?? "/");
+  // A shared link's id may hold a dot, so /lm/… is the app's page whatever its ending; an
+  // address the app cannot read (a malformed escape) is the app's to answer too.
+  const isAppPage =
+    segments === null ||
+    pathname.startsWith("/lm/") ||
+    (!extname(pathname) && !isHidden(segments) && segments[0] !== ".well-known");
+  const file = (await fileFor(segments, realRoot)) ?? (isAppPage ? page : null);
   if (!file) {
     response.writeHead(404, { "content-type": "text/plain" }).end("Not found");
     return;
   }
-  const modified = (await stat(file)).mtime;
+  const info = await stat(file);
+  const modified = info.mtime;
   modified.setMilliseconds(0);
   const headers = { "cache-control": cacheControl(file), "last-modified": modified.toUTCString() };
   const since = Date.parse(request.headers["if-modified-since"] ?? "");
@@ -95,6 +129,7 @@ const server = createServer(async (request, response) => {
   }
   const type = extname(file).toLowerCase();
   const contentType = TYPES_BY_NAME[basename(file)] ?? TYPES[type] ?? "application/octet-stream";
+  const head = request.method === "HEAD";
   if (COMPRESSED_TYPES.has(type)) {
     headers.vary = "accept-encoding";
     if (/\bgzip\b/.test(request.headers["accept-encoding"] ?? "")) {
@@ -105,12 +140,27 @@ const server = createServer(async (request, response) => {
         "content-encoding": "gzip",
         "content-length": body.length,
       });
-      response.end(request.method === "HEAD" ? undefined : body);
+      response.end(head ? undefined : body);
       return;
     }
   }
-  response.writeHead(200, { ...headers, "content-type": contentType });
-  createReadStream(file).pipe(response);
+  response.writeHead(200, { ...headers, "content-type": contentType, "content-length": info.size });
+  if (head) {
+    response.end();
+    return;
+  }
+  // A file removed while it is sent ends that answer, not the server.
+  createReadStream(file)
+    .on("error", () => response.destroy())
+    .pipe(response);
+}
+
+const server = createServer((request, response) => {
+  answer(request, response).catch((error) => {
+    console.error(`${request.method} ${request.url}:`, error);
+    if (response.headersSent) response.destroy();
+    else response.writeHead(500, { "content-type": "text/plain" }).end("Server error");
+  });
 });
 
 server.listen(port, "127.0.0.1", () => {

@@ -58,3 +58,17 @@ export async function openApp(page: Page, catalogue: TestCatalogue | null = test
   await serveCatalogue(page, catalogue);
   await page.goto("/");
 }
+
+/**
+ * Starts the app at the test time with the clock running: the pager reports its offset all
+ * through a scroll, and sheets slide by the clock.
+ */
+export async function openAppWithRunningClock(
+  page: Page,
+  catalogue: TestCatalogue | null = testCatalogue,
+) {
+  await page.clock.install({ time: TEST_NOW });
+  await page.clock.resume();
+  await serveCatalogue(page, catalogue);
+  await page.goto("/");
+}

@@ -1,9 +1,10 @@
-import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+
+import { startWebServer, type WebServer } from "../support/webServer";
 
 const ROOT = join(__dirname, "../..");
 const FINGERPRINT = Array.from({ length: 32 }, () => "AB").join(":");
@@ -60,32 +61,15 @@ describe("the site's association files in the web export", () => {
 });
 
 describe("the web export's server", () => {
-  let server: ChildProcess;
-  let origin: string;
+  let server: WebServer;
 
   beforeAll(async () => {
     expect(
       writeAssociation({ ANDROID_CERT_SHA256: FINGERPRINT, APPLE_TEAM_ID: "ABCDE12345" }).status,
     ).toBe(0);
-    const port = await freePort();
-    server = spawn(
-      process.execPath,
-      ["scripts/serveWeb.mjs", "--port", String(port), "--dir", site],
-      {
-        cwd: ROOT,
-      },
-    );
-    await new Promise<void>((resolve, reject) => {
-      server.stdout!.on("data", (chunk: Buffer) => {
-        if (chunk.toString().includes("Serving")) resolve();
-      });
-      server.on("exit", (code) => reject(new Error(`the server stopped with ${code}`)));
-    });
-    origin = `http://127.0.0.1:${port}`;
+    server = await startWebServer(site);
   });
-  afterAll(() => {
-    server.kill();
-  });
+  afterAll(() => server.stop());
 
   it.each([
     ["/lm/pueblo-solar-teruel", 200, "text/html"],
@@ -95,20 +79,8 @@ describe("the web export's server", () => {
     ["/" + IOS_FILE, 200, "application/json"],
     ["/falta.js", 404, "text/plain"],
   ])("answers %s with %i %s", async (path, status, type) => {
-    const response = await fetch(origin + path, { redirect: "manual" });
+    const response = await fetch(server.origin + path, { redirect: "manual" });
     expect(response.status).toBe(status);
     expect(response.headers.get("content-type")).toContain(type);
   });
 });
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.on("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}

@@ -11,6 +11,7 @@ import { FontGate } from "@/theme/FontGate";
 import { ThemeProvider } from "@/theme/ThemeProvider";
 import { ShortNoticeHost } from "@/ui/ShortNoticeHost";
 
+import { AnalyticsConsentNotice } from "./AnalyticsConsentNotice";
 import { AppErrorBoundary } from "./AppErrorBoundary";
 import { HomeLayer } from "./HomeLayer";
 import { SheetLayer } from "./SheetLayer";
@@ -41,6 +42,7 @@ function AppRoot() {
             <AppStatusBar />
             <HomeLayer />
             <SheetLayer />
+            <AnalyticsConsentNotice />
             <ShortNoticeHost />
           </ThemeProvider>
         </SafeAreaProvider>

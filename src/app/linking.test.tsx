@@ -11,6 +11,7 @@ import { renderWithProviders } from "@test/renderWithProviders";
 
 import { Text } from "@/ui";
 
+import { readablePath } from "./addressPath";
 import { createLinking } from "./linking";
 import { Routes, type RootStackParamList } from "./routes";
 
@@ -118,7 +119,29 @@ describe("the app's addresses", () => {
     ["an unknown path", `${SHARE_BASE}/otra/cosa`, [home]],
     ["/lm/ without an id", `${SHARE_BASE}/lm/`, [home]],
     ["another site", "https://otro.example.com/lm/abc", [home]],
+    ["a double slash before the story", `${SHARE_BASE}//lm/abc`, story("abc")],
+    ["repeated slashes inside", `${SHARE_BASE}/lm///abc`, story("abc")],
+    [
+      "repeated slashes before a sheet",
+      "buenasnoticias:///guardadas//",
+      [home, { name: Routes.FAVORITES_NAVIGATOR }, { name: Routes.FAVORITES }],
+    ],
+    ["a malformed escape, kept as written", `${SHARE_BASE}/lm/%E0%A4%A`, story("%E0%A4%A")],
+    ["a lone percent sign", `${SHARE_BASE}/lm/50%`, story("50%")],
+    ["a malformed escape elsewhere", `${SHARE_BASE}/ajustes/%ZZ`, [home]],
   ])("%s: %s", async (_what, address, routes) => {
     expect(await openCold(address)).toEqual(routes);
+  });
+});
+
+describe("reading an address's path", () => {
+  it.each([
+    ["//lm/abc", "/lm/abc"],
+    ["/lm//a%20b/?x=1//2", "/lm/a%20b/?x=1//2"],
+    ["/lm/%E0%A4%A", "/lm/%25E0%25A4%25A"],
+    ["/lm/%C3%B1/%E0", "/lm/%C3%B1/%25E0"],
+    ["/", "/"],
+  ])("%s is read as %s", (path, readable) => {
+    expect(readablePath(path)).toBe(readable);
   });
 });

@@ -1,7 +1,9 @@
-import type { LinkingOptions } from "@react-navigation/native";
+import { getStateFromPath, type LinkingOptions } from "@react-navigation/native";
 
 import { config } from "@/lib/config";
+import { logger } from "@/lib/logger";
 
+import { readablePath } from "./addressPath";
 import { Routes, type RootStackParamList } from "./routes";
 
 /** The app's own address scheme, as declared in the app's manifest. */
@@ -10,11 +12,20 @@ export const APP_SCHEME = "buenasnoticias://";
 /**
  * Addresses of the app's screens: on the web the page's path, in the installed app a link of the
  * web site (App Links, Universal Links) or of the app's own scheme. A shared link opens its story
- * with the feed beneath, also on a cold start; an address the app does not know opens the feed.
+ * with the feed beneath, also on a cold start; an address the app does not know, or cannot read,
+ * opens the feed.
  */
 export function createLinking(shareBaseUrl: string): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [APP_SCHEME, shareBaseUrl],
+    getStateFromPath(path, options) {
+      try {
+        return getStateFromPath(readablePath(path), options);
+      } catch (error) {
+        logger.error("Address not understood, the feed shows instead:", error);
+        return undefined;
+      }
+    },
     config: {
       initialRouteName: Routes.HOME,
       screens: {

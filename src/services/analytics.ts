@@ -1,9 +1,10 @@
 import { config } from "@/lib/config";
 import { logger } from "@/lib/logger";
 
+import { analyticsConsent } from "./analyticsConsent";
 import type { AnalyticsEventName, AnalyticsParams } from "./analyticsEvents";
 import { connectAnalytics } from "./analyticsService";
-import type { SendAnalyticsEvent } from "./analyticsTypes";
+import type { AnalyticsService, SendAnalyticsEvent } from "./analyticsTypes";
 
 export { AnalyticsEvent } from "./analyticsEvents";
 export type { AnalyticsEventName, AnalyticsParams } from "./analyticsEvents";
@@ -18,8 +19,8 @@ function reportFailure(error: unknown): void {
   logger.log("Analytics event not sent:", error);
 }
 
-function connect(): SendAnalyticsEvent | null {
-  if (config.backend === "local") return writeToAppLog;
+function connect(): AnalyticsService | null {
+  if (config.backend === "local") return null;
   try {
     return connectAnalytics(config.firebase);
   } catch (error) {
@@ -28,10 +29,37 @@ function connect(): SendAnalyticsEvent | null {
   }
 }
 
-const send = connect();
+const service = connect();
+
+/**
+ * Whether this build reports to an analytics service (native, or the web with a measurement id),
+ * which it does only once the reader has agreed. The local back end's log line needs no answer.
+ */
+export const analyticsAsksConsent = service !== null;
+
+function collectAsAnswered(): void {
+  if (!service) return;
+  try {
+    Promise.resolve(service.setCollectionEnabled(analyticsConsent.get() === "granted")).catch(
+      reportFailure,
+    );
+  } catch (error) {
+    reportFailure(error);
+  }
+}
+
+// The native SDK collects from its start: it is told the answer at once, and every new one.
+collectAsAnswered();
+analyticsConsent.subscribe(collectAsAnswered);
+
+function sender(): SendAnalyticsEvent | null {
+  if (config.backend === "local") return writeToAppLog;
+  return service && analyticsConsent.get() === "granted" ? service.send : null;
+}
 
 /** Reports one event. Never throws and never fails: analytics must not disturb the reader. */
 export function logEvent(name: AnalyticsEventName, params?: AnalyticsParams): void {
+  const send = sender();
   if (!send) return;
   try {
     send(name, params)?.catch(reportFailure);

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { fireEvent, screen, within } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
 import { logger } from "@/lib/logger";
+import { analyticsConsent } from "@/services/analyticsConsent";
 import { renderInStack } from "@test/renderInStack";
 
 import { Settings } from "./Settings";
@@ -15,6 +16,14 @@ jest.mock("@/lib/deviceMetrics", () =>
       isIos: { get: () => mockPlatform === "ios" },
       isAndroid: { get: () => mockPlatform === "android" },
     },
+  ),
+);
+// Whether the build reports to an analytics service, read whenever it is used.
+let mockAsksConsent = false;
+jest.mock("@/services/analytics", () =>
+  Object.defineProperties(
+    { ...jest.requireActual("@/services/analytics") },
+    { analyticsAsksConsent: { get: () => mockAsksConsent } },
   ),
 );
 const ROUTES = ["ThemesScreen", "AppIconsScreen", "WidgetScreen"];
@@ -44,7 +53,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockAsksConsent = false;
+});
 
 describe("Settings", () => {
   it.each([
@@ -103,5 +115,26 @@ describe("Settings", () => {
     await fireEvent.press(screen.getByRole("button", { name: "Listo" }));
 
     expect(await screen.findByText("Cerrado")).toBeOnTheScreen();
+  });
+
+  it("where the build measures, ends with the analytics switch, which changes the kept answer", async () => {
+    mockPlatform = "android";
+    mockAsksConsent = true;
+    await renderSettings();
+    const row = () => screen.getByRole("switch", { name: "Analítica" });
+
+    expect(screen.getAllByRole(/button|switch/).at(-1)).toBe(row());
+    expect(row()).not.toBeChecked();
+    expect(within(row()).getByText("No")).toBeOnTheScreen();
+
+    await fireEvent.press(row());
+    expect(row()).toBeChecked();
+    expect(within(row()).getByText("Sí")).toBeOnTheScreen();
+    expect(analyticsConsent.get()).toBe("granted");
+
+    await fireEvent.press(row());
+    expect(row()).not.toBeChecked();
+    expect(analyticsConsent.get()).toBe("denied");
+    expect(happenings).toEqual([]);
   });
 });

@@ -1,18 +1,22 @@
 import { useNavigation } from "@react-navigation/native";
 
 import { isAndroid, isIos } from "@/lib/deviceMetrics";
-import { AnalyticsEvent, logEvent } from "@/services/analytics";
+import { AnalyticsEvent, analyticsAsksConsent, logEvent } from "@/services/analytics";
 import { openNotificationSettings } from "@/services/notificationSettings";
 import { Menu } from "@/ui/Menu";
 import { MenuItem } from "@/ui/MenuItem";
 import { Navbar } from "@/ui/Navbar";
 import { NavbarButton } from "@/ui/NavbarButton";
 
+import { AnalyticsRow } from "./AnalyticsRow";
 import { SheetScreen } from "./SheetScreen";
 import type { SettingsNavigation } from "./settingsStackParamList";
 import { WordmarkTile } from "./WordmarkTile";
 
-/** The first screen of the settings sheet: notifications, theme, app icon and, on phones, the widget. */
+/**
+ * The first screen of the settings sheet: notifications, theme, app icon, on phones the widget,
+ * and the analytics answer where the build measures.
+ */
 export function Settings() {
   const navigation = useNavigation<SettingsNavigation>();
 
@@ -44,6 +48,7 @@ export function Settings() {
         <MenuItem text="Tema" symbol="color-palette" onPress={onTheme} />
         <MenuItem text="Ícono App" image={<WordmarkTile />} onPress={onAppIcon} />
         {(isIos || isAndroid) && <MenuItem text="Widget" symbol="apps" onPress={onWidget} />}
+        {analyticsAsksConsent && <AnalyticsRow />}
       </Menu>
     </SheetScreen>
   );

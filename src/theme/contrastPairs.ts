@@ -35,7 +35,8 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
     foreground: "textSecondary",
     background: "backgroundSecondary",
     use: "text",
-    drawnBy: "navbar buttons and titles, search field, empty notices, the gone story's notice",
+    drawnBy:
+      "navbar buttons and titles, search field, empty notices, the gone story's notice, the analytics notice",
   },
   {
     foreground: "textSecondary",

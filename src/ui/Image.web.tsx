@@ -1,6 +1,7 @@
 import { useTheme } from "@shopify/restyle";
 import { Asset } from "expo-asset";
 import type { ImageProps as ExpoImageProps } from "expo-image";
+import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { Theme } from "@/theme/theme";
@@ -25,7 +26,8 @@ function sourceUri(source: ExpoImageProps["source"]): string | undefined {
  * The web's picture: the page's own image element, which the browser loads, caches and decodes
  * by itself, drawn in the first frame that holds it (and found by the page's preload hints). Its
  * box is filled with the theme's secondary background until it has loaded, like on native; a
- * picture without a label of its own is decorative (an empty `alt`).
+ * picture without a label of its own is decorative (an empty `alt`). A picture that fails to load
+ * leaves the box in that colour rather than the browser's broken-image mark.
  */
 export function Image({
   width,
@@ -41,6 +43,8 @@ export function Image({
 }: ImageProps) {
   const { spacing, colors } = useTheme<Theme>();
   const uri = sourceUri(source);
+  // The address that failed: another source is tried afresh.
+  const [failedUri, setFailedUri] = useState<string>();
   return (
     <View
       testID={testID}
@@ -51,9 +55,10 @@ export function Image({
         style,
       ]}
     >
-      {uri ? (
+      {uri && uri !== failedUri ? (
         <img
           src={uri}
+          onError={() => setFailedUri(uri)}
           alt={accessibilityLabel ?? alt ?? ""}
           decoding="async"
           fetchPriority={FETCH_PRIORITY[priority ?? "normal"]}

@@ -19,23 +19,29 @@ export interface MenuItemProps {
   symbol?: SymbolName;
   image?: ReactElement;
   rightText?: string;
+  /** A "switch" row turns a setting on and off where it stands (`accessibilityState.checked`). */
+  accessibilityRole?: "button" | "switch";
   accessibilityState?: AccessibilityState;
 }
 
-/** A touchable row of a `Menu`: leading mark and text, an optional right text, a chevron. */
+/**
+ * A touchable row of a `Menu`: leading mark and text, an optional right text, and a chevron on a
+ * row that leads to another screen.
+ */
 export function MenuItem({
   text,
   onPress,
   symbol,
   image,
   rightText,
+  accessibilityRole = "button",
   accessibilityState,
 }: MenuItemProps) {
   const { spacing } = useTheme<Theme>();
   return (
     <Touchable
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={text}
       accessibilityState={accessibilityState}
       style={{ padding: spacing["16px"] }}
@@ -54,7 +60,7 @@ export function MenuItem({
             {rightText}
           </Text>
         )}
-        <Symbol symbol="chevron-forward" iconSize={16} />
+        {accessibilityRole === "button" && <Symbol symbol="chevron-forward" iconSize={16} />}
       </Inline>
     </Touchable>
   );
