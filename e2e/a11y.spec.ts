@@ -26,16 +26,6 @@ async function openApp(page: Page) {
 
 const firstCard = (page: Page) => page.getByRole("button", { name: FIRST, exact: true });
 
-/**
- * Findings looked at and left standing, each with its reason. The "Ícono App" row leads with the
- * app's wordmark, the letters "lm" drawn as text in a small tile: a logo hidden from screen
- * readers, whose letters the rule still counts as part of the row's visible label.
- */
-const ACCEPTED = [{ rule: "label-content-name-mismatch", element: 'aria-label="Ícono App"' }];
-
-const accepted = (rule: string, html: string) =>
-  ACCEPTED.some((finding) => finding.rule === rule && html.includes(finding.element));
-
 // Rules of lesser impact that every screen passes, and is held to: one main landmark, all content
 // inside landmarks, a heading of level one.
 const HELD_RULES = ["landmark-one-main", "region", "page-has-heading-one"];
@@ -53,11 +43,8 @@ async function seriousFindings(page: Page) {
     .map(({ id, impact, nodes }) => ({
       id,
       impact,
-      targets: nodes
-        .filter(({ html }) => !accepted(id, html))
-        .map(({ target, failureSummary }) => `${target.join(" ")}: ${failureSummary}`),
-    }))
-    .filter(({ targets }) => targets.length > 0);
+      targets: nodes.map(({ target, failureSummary }) => `${target.join(" ")}: ${failureSummary}`),
+    }));
 }
 
 /**
@@ -112,18 +99,13 @@ test.describe("axe finds nothing serious", () => {
     await expectNoSeriousFindings(page);
   });
 
-  test("on the settings menu, the theme picker and the icon picker", async ({ page }) => {
+  test("on the settings menu and the theme picker", async ({ page }) => {
     await openApp(page);
     await openSettings(page);
     await expectNoSeriousFindings(page);
 
     await page.getByRole("button", { name: "Tema" }).click();
     await expect(page.getByRole("radio", { name: "Claro" })).toBeInViewport();
-    await expectNoSeriousFindings(page);
-
-    await page.getByRole("button", { name: "Atrás" }).click();
-    await page.getByRole("button", { name: "Ícono App" }).click();
-    await expect(page.getByRole("button", { name: "Ícono 1", exact: true })).toBeInViewport();
     await expectNoSeriousFindings(page);
   });
 });

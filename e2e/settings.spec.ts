@@ -67,16 +67,20 @@ test("a palette and a font chosen in the settings sheet change the app at once a
   await expect(page.getByRole("radio", { name: "Oswald" })).toBeChecked();
 });
 
-test("the settings sheet opens over the feed and Listo closes it", async ({ page }) => {
+test("the settings sheet opens over the feed with the web's entries, and Listo closes it", async ({
+  page,
+}) => {
   await openApp(page);
   await expect(feedTitle(page)).toBeInViewport();
 
   await page.getByRole("button", { name: "Personalización" }).click();
   const done = page.getByRole("button", { name: "Listo" });
   await expect(done).toBeInViewport();
-  await expect(page.getByRole("button", { name: "Notificaciones" })).toBeInViewport();
-  await expect(page.getByRole("button", { name: "Ícono App" })).toBeInViewport();
-  await expect(page.getByRole("button", { name: "Widget" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Tema" })).toBeInViewport();
+  // The web has no notification settings, app icons or home-screen widget.
+  for (const entry of ["Notificaciones", "Ícono App", "Widget"]) {
+    await expect(page.getByRole("button", { name: entry })).toHaveCount(0);
+  }
 
   await done.click();
   await expect(done).toHaveCount(0);

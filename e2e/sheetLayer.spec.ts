@@ -56,3 +56,47 @@ test("with no sheet open, touches reach the feed through the sheets' layer", asy
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(feedCard(page)).toHaveAttribute("aria-expanded", "true");
 });
+
+test("offline at the first sheet, its place says so, the feed stays usable, and the sheet opens once online", async ({
+  page,
+  context,
+}) => {
+  await openFeed(page);
+  await page.goto("/");
+  await expect(feedCard(page)).toBeInViewport();
+  await context.setOffline(true);
+
+  await page.getByRole("button", { name: "Guardadas", exact: true }).click();
+  const notice = page.getByText("Sin conexión. Vuelve a intentarlo cuando tengas conexión.");
+  await expect(notice).toBeInViewport();
+  await expect(page.getByRole("button", { name: "Reintentar" })).toBeInViewport();
+  await expect(page.getByText("Algo salió mal")).toHaveCount(0);
+  // The feed behind the notice still answers.
+  await feedCard(page).click();
+  await expect(feedCard(page)).toHaveAttribute("aria-expanded", "true");
+  await feedCard(page).click();
+  await expect(feedCard(page)).toHaveAttribute("aria-expanded", "false");
+
+  // Back online, the sheet's code is fetched again without a press, and the sheet opens.
+  await context.setOffline(false);
+  await expect(page.getByLabel("Buscar")).toBeInViewport();
+  await expect(notice).toHaveCount(0);
+  await expect(page).toHaveURL(/\/guardadas$/);
+});
+
+test("a failed fetch of the sheets' code is tried again with Reintentar", async ({ page }) => {
+  await openFeed(page);
+  let refused = 0;
+  await page.route(SHEETS_CHUNK, (route) => {
+    if (refused > 0) return route.fallback();
+    refused++;
+    return route.abort("internetdisconnected");
+  });
+  await page.goto("/");
+  await expect(feedCard(page)).toBeInViewport();
+
+  await page.getByRole("button", { name: "Personalización" }).click();
+  await page.getByRole("button", { name: "Reintentar" }).click();
+  await expect(page.getByRole("button", { name: "Tema" })).toBeInViewport();
+  expect(refused).toBe(1);
+});

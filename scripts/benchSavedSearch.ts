@@ -71,7 +71,7 @@ function run(size: number) {
   const sorted = [...times].sort((a, b) => a - b);
   const p95 = sorted[Math.floor(sorted.length * 0.95)]!;
   console.log(`${size} saved items, ${times.length} keystrokes`);
-  console.log(`  first search (builds the lower-cased texts once): ${first.toFixed(3)} ms`);
+  console.log(`  first search (folds the texts once): ${first.toFixed(3)} ms`);
   console.log(`  per keystroke: mean ${mean.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms`);
   console.log(`  slowest keystroke: ${sorted[sorted.length - 1]!.toFixed(3)} ms`);
 }

@@ -1,4 +1,5 @@
-import { QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider, type QueryClient, type QueryKey } from "@tanstack/react-query";
+import { act } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { memoryStorage } from "@/data/cloud/contract/memoryStorage";
@@ -32,3 +33,45 @@ export const CLOCK_ONLY_FAKE_TIMERS = {
     "nextTick",
   ],
 } satisfies FakeTimersConfig;
+
+/**
+ * Waits, inside act, until the cache of `client` meets `met`, and then until its screens have
+ * heard of it (the observers are told in a batch of their own, a task later); act then draws what
+ * the change brings before it returns.
+ */
+async function settleCache(client: QueryClient, met: () => boolean): Promise<void> {
+  await act(async () => {
+    await new Promise<void>((resolve) => {
+      if (met()) return resolve();
+      const unsubscribe = client.getQueryCache().subscribe(() => {
+        if (!met()) return;
+        unsubscribe();
+        resolve();
+      });
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/**
+ * Waits until no query of `client` is fetching and their screens are drawn, so a test can look
+ * at the screen at once. Waiting for the reads rather than polling the screen matters on a busy
+ * machine: the first time a test file draws a screen, Jest loads the modules it uses (React
+ * Native's components are required when first touched), which can alone outlast `findBy`'s
+ * second, and `waitFor` gives up at its deadline without looking once more.
+ */
+export function settleQueries(client: QueryClient): Promise<void> {
+  return settleCache(client, () => client.isFetching() === 0);
+}
+
+/**
+ * Waits until the data `client` holds under `queryKey` meets `condition` (a change a listener
+ * writes into the cache, not a fetch), and its screens are drawn.
+ */
+export function settleQueryData<T>(
+  client: QueryClient,
+  queryKey: QueryKey,
+  condition: (data: T | undefined) => boolean,
+): Promise<void> {
+  return settleCache(client, () => condition(client.getQueryData<T>(queryKey)));
+}

@@ -1,11 +1,14 @@
 import { NavigationContainer, type InitialState } from "@react-navigation/native";
-import { QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 
 import { FavoritesNavigator } from "@/app/FavoritesNavigator";
 import { memoryStorage } from "@/data/cloud/contract/memoryStorage";
+import type { NewsItem } from "@/data/newsItem";
+import { queryKeys } from "@/data/newsQueryKeys";
 import { createQueryClient } from "@/data/queryClient";
 import { ShortNoticeHost } from "@/ui/ShortNoticeHost";
 
+import { settleQueryData } from "./queryCache";
 import { renderWithProviders } from "./renderWithProviders";
 
 /**
@@ -31,4 +34,16 @@ export async function renderSavedSheet({ newId }: { newId?: string } = {}) {
     </QueryClientProvider>,
   );
   return { ...view, queryClient };
+}
+
+/**
+ * Waits until the saved list in `client` holds `newsId` (or, with `held` false, no longer holds
+ * it), and its screens are drawn: the store's listener writes the saved items into the cache.
+ */
+export function settleSavedList(client: QueryClient, newsId: string, held = true) {
+  return settleQueryData<NewsItem[] | null>(
+    client,
+    queryKeys.userLikes(),
+    (items) => items?.some((item) => item.id === newsId) === held && items !== undefined,
+  );
 }

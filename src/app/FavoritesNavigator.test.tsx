@@ -4,6 +4,8 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { captureAppLog } from "@test/appLog";
+import { settleQueries } from "@test/queryCache";
+import { settleSavedList } from "@test/renderSavedSheet";
 import { renderWithProviders } from "@test/renderWithProviders";
 
 import { cloud } from "@/data/cloud";
@@ -48,6 +50,7 @@ async function renderRootWithSheet() {
       </NavigationContainer>
     </QueryClientProvider>,
   );
+  return { queryClient };
 }
 
 const openSheet = () => fireEvent.press(screen.getByRole("button", { name: "Guardadas" }));
@@ -65,9 +68,12 @@ beforeAll(async () => {
 
 describe("FavoritesNavigator", () => {
   it("opens on the saved list, also when it was closed on a saved item", async () => {
-    await renderRootWithSheet();
+    const { queryClient } = await renderRootWithSheet();
     await openSheet();
-    await fireEvent.press(await screen.findByRole("button", { name: TITLE }));
+    // The first draws of the list and of the item follow their reads: waited for, not polled.
+    await settleSavedList(queryClient, "surf-adaptado-lanzarote");
+    await fireEvent.press(screen.getByRole("button", { name: TITLE }));
+    await settleQueries(queryClient);
     expect(await screen.findByRole("button", { name: "Quitar de guardadas" })).toBeOnTheScreen();
 
     // The downward swipe: the root stack goes back to the home screen past the whole sheet.
@@ -81,9 +87,10 @@ describe("FavoritesNavigator", () => {
   });
 
   it("closes the whole sheet with Listo on the saved list", async () => {
-    await renderRootWithSheet();
+    const { queryClient } = await renderRootWithSheet();
     await openSheet();
-    await screen.findByRole("button", { name: TITLE });
+    await settleSavedList(queryClient, "surf-adaptado-lanzarote");
+    expect(screen.getByRole("button", { name: TITLE })).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole("button", { name: "Listo" }));
 

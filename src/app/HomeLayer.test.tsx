@@ -26,6 +26,14 @@ jest.mock("expo-video", () => ({
 }));
 jest.mock("@/services/readerFocus", () => ({ moveReaderFocus: jest.fn() }));
 const focused = jest.mocked(moveReaderFocus);
+// The sheets' code fails to arrive as many times as a test asks, as it does offline on the web.
+const mockChunk = { failures: 0 };
+jest.mock("./loadSheetNavigator", () => ({
+  loadSheetNavigator: () =>
+    mockChunk.failures-- > 0
+      ? Promise.reject(new Error("Loading module SheetNavigator failed."))
+      : jest.requireActual("./loadSheetNavigator").loadSheetNavigator(),
+}));
 
 const item: NewsItem = {
   id: "t1",
@@ -62,6 +70,34 @@ async function renderHomeWithSheets() {
 const labelOf = (target: unknown) =>
   (target as { props?: { accessibilityLabel?: string } } | null)?.props?.accessibilityLabel;
 const home = () => screen.getByTestId("home", { includeHiddenElements: true });
+
+const OFFLINE_NOTICE = "Sin conexión. Vuelve a intentarlo cuando tengas conexión.";
+
+// Runs first, while the navigator's code has not arrived yet.
+describe("when the sheets' code cannot be fetched", () => {
+  it("the sheet's place says so, the feed stays in reach, and Reintentar opens the sheet", async () => {
+    const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    mockChunk.failures = 1;
+    await renderHomeWithSheets();
+    await fireEvent.press(screen.getByRole("button", { name: "Guardadas" }));
+    await act(async () => undefined);
+
+    expect(screen.getByRole("alert")).toHaveTextContent(OFFLINE_NOTICE);
+    expect(screen.queryByText("Algo salió mal")).toBeNull();
+    expect(errors).toHaveBeenCalledWith("The sheets failed to load:", expect.any(Error));
+    const card = screen.getByRole("button", { name: item.title! });
+    await fireEvent.press(card);
+    expect(card).toHaveProp("accessibilityState", { expanded: true });
+    await fireEvent.press(card);
+
+    await fireEvent.press(screen.getByRole("button", { name: "Reintentar" }));
+    await act(async () => undefined);
+    await settleCards();
+    expect(screen.getByRole("header", { name: "Guardadas" })).toBeOnTheScreen();
+    expect(screen.queryByText(OFFLINE_NOTICE)).toBeNull();
+    errors.mockRestore();
+  });
+});
 
 describe("the sheets over the home screen", () => {
   it.each(["Guardadas", "Personalización"])(

@@ -1,39 +1,39 @@
-import { Suspense, lazy, useRef, useSyncExternalStore } from "react";
+import { useRef, useSyncExternalStore } from "react";
 import { StyleSheet, type View } from "react-native";
 
 import { Box } from "@/ui";
 import { useInert } from "@/ui/useInert";
 
-import { loadSheetNavigator } from "./loadSheetNavigator";
-import { homeCover, navigatorWanted } from "./sheetNavigation";
-
-const SheetNavigator = lazy(loadSheetNavigator);
+import { SheetLoadNotice } from "./SheetLoadNotice";
+import { homeCover, sheetWaiting } from "./sheetNavigation";
+import { loadNavigator, sheetNavigatorLoad } from "./sheetNavigatorLoad";
 
 /**
- * The layer over the home screen that holds the sheets' navigator once it is wanted. While
+ * The layer over the home screen that holds the sheets' navigator once its code is in. While
  * nothing lies over the home screen, touches, clicks and screen readers pass through the layer
- * to it (a closing sheet still slides away in it).
+ * to it (a closing sheet still slides away in it). When a sheet was asked for and the code could
+ * not be fetched, the sheet's place tells so and offers to try again; the feed stays usable.
  */
 export function SheetLayer() {
-  const wanted = useSyncExternalStore(navigatorWanted.subscribe, navigatorWanted.get);
+  const load = useSyncExternalStore(sheetNavigatorLoad.subscribe, sheetNavigatorLoad.get);
+  const waiting = useSyncExternalStore(sheetWaiting.subscribe, sheetWaiting.get);
   const covered = useSyncExternalStore(homeCover.subscribe, homeCover.isCovered);
+  const noticeShown = load.status === "failed" && waiting;
+  const reachable = covered || noticeShown;
   const layer = useRef<View>(null);
   // The stack marks its cards as touchable themselves, so on the web only inertness lets
   // clicks through; on native a layer that takes no touches passes none to its children.
-  useInert(layer, !covered);
+  useInert(layer, !reachable);
   return (
     <Box
       ref={layer}
       style={StyleSheet.absoluteFill}
-      pointerEvents={covered ? "box-none" : "none"}
-      accessibilityElementsHidden={!covered}
-      importantForAccessibility={covered ? "auto" : "no-hide-descendants"}
+      pointerEvents={reachable ? "box-none" : "none"}
+      accessibilityElementsHidden={!reachable}
+      importantForAccessibility={reachable ? "auto" : "no-hide-descendants"}
     >
-      {wanted ? (
-        <Suspense fallback={null}>
-          <SheetNavigator />
-        </Suspense>
-      ) : null}
+      {load.Navigator ? <load.Navigator /> : null}
+      {noticeShown ? <SheetLoadNotice onRetry={loadNavigator} /> : null}
     </Box>
   );
 }

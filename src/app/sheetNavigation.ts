@@ -1,6 +1,7 @@
 import type { CoverSource } from "@/ui/useCovered";
 
 import type { Routes } from "./routes";
+import { loadNavigator } from "./sheetNavigatorLoad";
 
 /** The routes the home screen opens over itself. */
 export type SheetRoute = typeof Routes.SETTINGS_NAVIGATOR | typeof Routes.FAVORITES_NAVIGATOR;
@@ -13,7 +14,6 @@ type Listener = () => void;
 // route lies over the home screen, and the home screen's buttons reach the navigator through it,
 // also before it is ready.
 let navigate: Navigate | null = null;
-let pending: SheetRoute | null = null;
 
 /** A true-or-false value that tells its listeners when it changes. */
 function flag() {
@@ -36,19 +36,21 @@ function flag() {
 }
 
 const covered = flag();
-const wanted = flag();
+let pending: SheetRoute | null = null;
+const waiting = flag();
 
 /** Whether a route of the navigator lies over the home screen. */
 export const homeCover: CoverSource = { subscribe: covered.subscribe, isCovered: covered.get };
 
 export const setHomeCovered = covered.set;
 
-/** Whether the navigator should be mounted: asked for once, it stays. */
-export const navigatorWanted = { subscribe: wanted.subscribe, get: wanted.get };
-
+/** The navigator may soon be needed: its code starts loading, unless it has loaded or is loading. */
 export function wantNavigator() {
-  wanted.set(true);
+  loadNavigator();
 }
+
+/** Whether a sheet was asked for and waits for the navigator (its code may not have arrived). */
+export const sheetWaiting = { subscribe: waiting.subscribe, get: waiting.get };
 
 /**
  * Opens a sheet over the home screen. Before the navigator is ready the last request waits for
@@ -62,15 +64,17 @@ export function openSheet(route: SheetRoute) {
     return;
   }
   pending = route;
+  waiting.set(true);
   wantNavigator();
 }
 
 /** The navigator is ready: requests go to it from now on, the one waiting first. */
 export function navigatorReady(next: Navigate) {
   navigate = next;
-  const waiting = pending;
+  const route = pending;
   pending = null;
-  if (waiting) openSheet(waiting);
+  waiting.set(false);
+  if (route) openSheet(route);
 }
 
 /** The navigator is gone (it unmounted): requests wait again. */

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Dimensions, Share } from "react-native";
+import { BackHandler, Dimensions, Share } from "react-native";
 
 import { cloud } from "@/data/cloud";
 import type { NewsItem } from "@/data/newsItem";
 import { logger } from "@/lib/logger";
+import { CoverContext, type CoverSource } from "@/ui/useCovered";
 import { renderWithProviders } from "@test/renderWithProviders";
 
 import { New } from "./New";
@@ -93,6 +94,7 @@ describe("with a signed-in reader", () => {
       expect(screen.getByText(item.title!)).toHaveProp("maxFontSizeMultiplier", 1.6);
       await fireEvent.press(card());
       expect(body().props.numberOfLines).toBeUndefined();
+      expect(screen.getByText(item.title!).props.numberOfLines).toBeUndefined();
     } finally {
       Dimensions.set({ window });
     }
@@ -100,15 +102,18 @@ describe("with a signed-in reader", () => {
 
   it.each([
     [800, 11],
-    [640, 8],
+    // The picture, the heading and the buttons leave room for six.
+    [640, 6],
   ])(
     "on a screen %i high shows at most %i lines closed, all of them open",
     async (height, lines) => {
       mockScreen.height = height;
       await renderWithProviders(<New item={item} />);
       expect(body()).toHaveProp("numberOfLines", lines);
+      expect(screen.getByText(item.title!)).toHaveProp("numberOfLines", 2);
       await fireEvent.press(card());
       expect(body().props.numberOfLines).toBeUndefined();
+      expect(screen.getByText(item.title!).props.numberOfLines).toBeUndefined();
     },
   );
 
@@ -200,5 +205,53 @@ describe("with a signed-in reader", () => {
     expect(screen.queryByRole("link", { name: "Leer más" })).toBeNull();
     await fireEvent.press(card());
     expect(screen.queryAllByRole("link", { name: "Leer más" })).toHaveLength(count);
+  });
+
+  describe("the system's back button", () => {
+    let backListeners: (() => boolean | null | undefined)[];
+    beforeEach(() => {
+      backListeners = [];
+      jest.spyOn(BackHandler, "addEventListener").mockImplementation((_event, listener) => {
+        backListeners.push(listener);
+        return {
+          remove: () => void backListeners.splice(backListeners.indexOf(listener), 1),
+        };
+      });
+    });
+    // What the system does on a press: the newest listener first, until one takes it.
+    const pressBack = () =>
+      act(() => [...backListeners].reverse().some((listener) => listener() === true));
+
+    const covering = (covered: boolean): CoverSource => ({
+      subscribe: () => () => undefined,
+      isCovered: () => covered,
+    });
+
+    it("closes the open card, as its press does, and is the system's again once closed", async () => {
+      const onPress = jest.fn();
+      await renderWithProviders(<New item={item} onPress={onPress} />);
+      expect(await pressBack()).toBe(false);
+
+      await fireEvent.press(card());
+      expect(await pressBack()).toBe(true);
+
+      expect(card()).toHaveProp("accessibilityState", { expanded: false });
+      expect(screen.getByText(item.title!)).toHaveProp("numberOfLines", 2);
+      expect(onPress).toHaveBeenCalledTimes(2);
+      expect(analyticsLines()).toEqual(["analytics news_open", "analytics news_close"]);
+      expect(await pressBack()).toBe(false);
+    });
+
+    it("leaves the press to the sheet lying over the open card", async () => {
+      await renderWithProviders(
+        <CoverContext.Provider value={covering(true)}>
+          <New item={item} />
+        </CoverContext.Provider>,
+      );
+      await fireEvent.press(card());
+
+      expect(await pressBack()).toBe(false);
+      expect(card()).toHaveProp("accessibilityState", { expanded: true });
+    });
   });
 });

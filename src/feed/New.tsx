@@ -19,9 +19,10 @@ import { Separator } from "@/ui/Separator";
 import { Stack } from "@/ui/Stack";
 import { TouchArea } from "@/ui/TouchArea";
 import { Touchable } from "@/ui/Touchable";
+import { useBackPress } from "@/ui/useBackPress";
 import { useEscapeKey } from "@/ui/useEscapeKey";
 
-import { cardMeasures, closedBodyLines } from "./cardMeasures";
+import { cardMeasures, closedCardContent } from "./cardMeasures";
 import { NewsActionRow } from "./NewsActionRow";
 import { onBookmark, onShare } from "./newsActions";
 import { ReadMore } from "./ReadMore";
@@ -55,7 +56,13 @@ export function New({ item, onPress, inView = false }: NewProps) {
   // Whether the card was in view when first drawn: only then it plays its appearance.
   const [appearsInView] = useState(inView);
   const cardStyle = useCardAnimation(expanded, measures, appearsInView);
-  const closedLines = closedBodyLines(device.isBigScreen, useWindowDimensions().fontScale);
+  // The picture and the body's lines that a closed card has room for, its buttons in view.
+  const { pictureHeight, bodyLines: closedLines } = closedCardContent({
+    closedHeight: measures.closed.height,
+    pictureHeight: measures.pictureHeight,
+    isBigScreen: device.isBigScreen,
+    fontScale: useWindowDimensions().fontScale,
+  });
 
   const date = item.date ? formatDate(item.date) : null;
   const sourceUrl = isWebAddress(item.srcUrl) ? item.srcUrl : undefined;
@@ -67,7 +74,9 @@ export function New({ item, onPress, inView = false }: NewProps) {
     onPress?.();
   };
 
+  // Escape and the back button close an open card before anything else.
   useEscapeKey(onToggle, expanded);
+  useBackPress(onToggle, expanded);
 
   return (
     <Box height={measures.available} alignItems="center" justifyContent="flex-start">
@@ -98,15 +107,21 @@ export function New({ item, onPress, inView = false }: NewProps) {
                   dimWhenPressed={false}
                 >
                   <Box gap="20px">
-                    {item.image ? (
+                    {item.image && pictureHeight > 0 ? (
                       <Image
                         source={{ uri: item.image }}
-                        height={measures.pictureHeight}
+                        height={pictureHeight}
                         priority={inView ? "high" : "normal"}
                         accessible={false}
                       />
                     ) : null}
-                    <Text variant="newsheader" color="text" textAlign="left" numberOfLines={2}>
+                    {/* Closed, the title keeps to two lines; open, the reader reads it whole. */}
+                    <Text
+                      variant="newsheader"
+                      color="text"
+                      textAlign="left"
+                      numberOfLines={expanded ? undefined : 2}
+                    >
                       {item.title ?? ""}
                     </Text>
                   </Box>

@@ -2,6 +2,7 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Linking, Share } from "react-native";
 
+import { settleQueries } from "@test/queryCache";
 import { signedInReader } from "@test/signedInReader";
 import { renderWithProviders } from "@test/renderWithProviders";
 
@@ -30,6 +31,7 @@ async function openStory(id: string) {
       <SharedNews id={id} onClose={onClose} />
     </QueryClientProvider>,
   );
+  await settleQueries(queryClient);
   return { onClose };
 }
 
@@ -37,7 +39,9 @@ describe("SharedNews", () => {
   it("shows the story in full, with its source link, and closes with Listo", async () => {
     const { onClose } = await openStory(NEWS_ID);
 
-    expect(await screen.findByText(TITLE)).toBeOnTheScreen();
+    const title = screen.getByRole("header", { name: TITLE });
+    expect(title).toBeOnTheScreen();
+    expect(title.props.numberOfLines).toBeUndefined();
     expect(screen.getByText(/^Con apenas trescientos habitantes/)).toBeOnTheScreen();
     expect(screen.getByText(/resume\.$/)).toBeOnTheScreen();
     expect(screen.queryByText(/^Guardado el/)).toBeNull();
@@ -51,7 +55,7 @@ describe("SharedNews", () => {
 
   it("saves and unsaves with the card's events, without asking", async () => {
     await openStory(NEWS_ID);
-    await fireEvent.press(await screen.findByRole("button", { name: "Guardar" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Guardar" }));
     await fireEvent.press(await screen.findByRole("button", { name: "Quitar de guardadas" }));
     await screen.findByRole("button", { name: "Guardar" });
 
@@ -66,7 +70,7 @@ describe("SharedNews", () => {
   it("shares the story's link with the card's events", async () => {
     const share = jest.spyOn(Share, "share").mockResolvedValue({ action: "sharedAction" });
     await openStory(NEWS_ID);
-    await fireEvent.press(await screen.findByRole("button", { name: "Compartir" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Compartir" }));
 
     await waitFor(() =>
       expect(reader.appLog.analytics()).toEqual([
@@ -91,7 +95,7 @@ describe("SharedNews", () => {
       const reads = jest.spyOn(cloud.db, "getDocument");
       const { onClose } = await openStory(id);
 
-      expect(await screen.findByText("Esta noticia ya no está disponible")).toBeOnTheScreen();
+      expect(screen.getByText("Esta noticia ya no está disponible")).toBeOnTheScreen();
       expect(reads).toHaveBeenCalledTimes(readsExpected);
       await fireEvent.press(screen.getByRole("button", { name: "Ver las noticias de hoy" }));
       expect(onClose).toHaveBeenCalledTimes(1);

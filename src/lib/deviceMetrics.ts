@@ -7,4 +7,5 @@ export const deviceHeight = windowSize.height;
 export const deviceWidth = windowSize.width;
 export const isAndroid = Platform.OS === "android";
 export const isIos = Platform.OS === "ios";
+export const isWeb = Platform.OS === "web";
 export const isBigScreen = deviceHeight > 700;

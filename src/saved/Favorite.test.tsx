@@ -3,11 +3,12 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Alert, Share, type AlertButton } from "react-native";
 
 import { captureAppLog } from "@test/appLog";
-import { renderSavedSheet } from "@test/renderSavedSheet";
+import { renderSavedSheet, settleSavedList } from "@test/renderSavedSheet";
+import { settleCards } from "@test/renderInStack";
 
 import { cloud } from "@/data/cloud";
 import { likeNewsItem, unlikeNewsItem } from "@/data/likes";
-import { CLOCK_ONLY_FAKE_TIMERS } from "@test/queryCache";
+import { CLOCK_ONLY_FAKE_TIMERS, settleQueries } from "@test/queryCache";
 
 // Only the clock is faked, so saves can happen on chosen days; timers keep running.
 jest.useFakeTimers(CLOCK_ONLY_FAKE_TIMERS);
@@ -49,8 +50,10 @@ async function removeAnswering(answer: "Cancelar" | "Si") {
 
 async function openSavedItem() {
   await likeNewsItem(NEWS_ID);
-  await renderSavedSheet({ newId: NEWS_ID });
-  await screen.findByText(TITLE);
+  const { queryClient } = await renderSavedSheet({ newId: NEWS_ID });
+  // The item's read, then its page's first draw, which alone can outlast a second of polling.
+  await settleQueries(queryClient);
+  expect(screen.getByText(TITLE)).toBeOnTheScreen();
   await screen.findByRole("button", { name: "Quitar de guardadas" });
 }
 
@@ -58,6 +61,7 @@ describe("Favorite", () => {
   it("shows the item in full with the day it was saved", async () => {
     await openSavedItem();
 
+    expect(screen.getByRole("header", { name: TITLE }).props.numberOfLines).toBeUndefined();
     expect(screen.getByText(/^Con apenas trescientos habitantes/)).toBeOnTheScreen();
     expect(screen.getByText("Guardado el 20/12/2026")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Listo" })).toBeOnTheScreen();
@@ -136,9 +140,10 @@ describe("Favorite", () => {
     ["an address's id that is no id", "news/pueblo-solar-teruel", false],
   ])("shows the notice for %s, with its ways out", async (_case, id, saved) => {
     if (saved) await likeNewsItem(id);
-    await renderSavedSheet({ newId: id });
+    const { queryClient } = await renderSavedSheet({ newId: id });
+    await settleQueries(queryClient);
 
-    expect(await screen.findByText("Esta noticia ya no está disponible")).toBeOnTheScreen();
+    expect(screen.getByText("Esta noticia ya no está disponible")).toBeOnTheScreen();
     const remove = () => screen.queryByRole("button", { name: "Quitar de guardadas" });
     if (saved) {
       await waitFor(() => expect(remove()).toBeOnTheScreen());
@@ -163,8 +168,9 @@ describe("Favorite", () => {
     async (_case, glyph, notice) => {
       await likeNewsItem(NEWS_ID);
       if (glyph === "Guardar") await unlikeNewsItem(NEWS_ID);
-      await renderSavedSheet({ newId: NEWS_ID });
-      await screen.findByRole("button", { name: glyph });
+      const { queryClient } = await renderSavedSheet({ newId: NEWS_ID });
+      await settleQueries(queryClient);
+      await waitFor(() => expect(screen.getByRole("button", { name: glyph })).toBeOnTheScreen());
       const full = jest
         .spyOn(AsyncStorage, "setItem")
         .mockRejectedValue(new Error("QuotaExceededError"));
@@ -184,15 +190,20 @@ describe("Favorite", () => {
 
   it("shows a story opened from the saved list from the list's copy when its own read fails", async () => {
     await likeNewsItem(NEWS_ID);
-    await renderSavedSheet();
-    const tile = await screen.findByRole("button", { name: TITLE });
+    const { queryClient } = await renderSavedSheet();
+    await settleSavedList(queryClient, NEWS_ID);
+    const tile = screen.getByRole("button", { name: TITLE });
     const offline = jest.spyOn(cloud.db, "getDocument").mockRejectedValue(new Error("sin red"));
     const logged = jest.spyOn(console, "error").mockImplementation(() => undefined);
 
     await fireEvent.press(tile);
+    await settleQueries(queryClient);
+    await settleCards();
 
-    expect(await screen.findByText(/^Con apenas trescientos habitantes/)).toBeOnTheScreen();
-    expect(await screen.findByRole("button", { name: "Quitar de guardadas" })).toBeOnTheScreen();
+    expect(screen.getByText(/^Con apenas trescientos habitantes/)).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Quitar de guardadas" })).toBeOnTheScreen(),
+    );
     await waitFor(() => expect(offline).toHaveBeenCalledWith(["news", NEWS_ID]));
     offline.mockRestore();
     logged.mockRestore();

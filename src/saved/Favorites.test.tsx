@@ -1,8 +1,10 @@
 import { onlineManager } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import { settleQueries } from "@test/queryCache";
+import { settleCards } from "@test/renderInStack";
 import { signedInReader } from "@test/signedInReader";
-import { renderSavedSheet } from "@test/renderSavedSheet";
+import { renderSavedSheet, settleSavedList } from "@test/renderSavedSheet";
 
 import { cloud } from "@/data/cloud";
 import { likeNewsItem, unlikeNewsItem } from "@/data/likes";
@@ -58,39 +60,50 @@ describe("Favorites", () => {
 
   it("drops an item as soon as it is removed elsewhere, without a refresh", async () => {
     await saveBoth();
-    await renderSavedSheet();
-    await screen.findByRole("button", { name: HUERTO });
+    const { queryClient } = await renderSavedSheet();
+    await settleSavedList(queryClient, "huerto-escolar-valencia");
 
     await act(() => unlikeNewsItem("huerto-escolar-valencia"));
 
-    await waitFor(() => expect(screen.queryByRole("button", { name: HUERTO })).toBeNull());
+    await settleSavedList(queryClient, "huerto-escolar-valencia", false);
+    expect(screen.queryByRole("button", { name: HUERTO })).toBeNull();
     expect(screen.getByRole("button", { name: LINCE })).toBeOnTheScreen();
   });
 
   it("opens a card's item with its id, sending the open event", async () => {
     await saveBoth();
-    await renderSavedSheet();
+    const { queryClient } = await renderSavedSheet();
+    await settleSavedList(queryClient, "lince-iberico-jaen");
     reader.appLog.clear();
 
-    await fireEvent.press(await screen.findByRole("button", { name: LINCE }));
+    await fireEvent.press(screen.getByRole("button", { name: LINCE }));
 
     expect(reader.appLog.analytics()).toEqual([
       'analytics bookmarks_open_news {"newsId":"lince-iberico-jaen"}',
     ]);
-    expect(await screen.findByText(LINCE)).toBeOnTheScreen();
+    // The list's own card bears the title too: what shows the item is its page's heading, drawn
+    // once the page's read is in and the page has slid over the list.
+    await settleQueries(queryClient);
+    await settleCards();
+    expect(screen.getByRole("header", { name: LINCE })).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Quitar de guardadas" })).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: HUERTO })).toBeNull();
   });
 
   it("shows a story that is gone as a tile saying so, which opens onto its removal", async () => {
     await likeNewsItem("retirada");
-    await renderSavedSheet();
+    const { queryClient } = await renderSavedSheet();
+    await settleSavedList(queryClient, "retirada");
 
     await fireEvent.press(
-      await screen.findByRole("button", { name: "Esta noticia ya no está disponible" }),
+      screen.getByRole("button", { name: "Esta noticia ya no está disponible" }),
     );
+    await settleQueries(queryClient);
+    await settleCards();
 
-    expect(await screen.findByRole("button", { name: "Quitar de guardadas" })).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Quitar de guardadas" })).toBeOnTheScreen(),
+    );
     expect(
       screen.getByRole("header", { name: "Esta noticia ya no está disponible" }),
     ).toBeOnTheScreen();
@@ -110,17 +123,20 @@ describe("Favorites", () => {
     async (_case, recover) => {
       await saveBoth();
       const offline = jest.spyOn(cloud.db, "getDocument").mockRejectedValue(new Error("sin red"));
-      await renderSavedSheet();
+      const { queryClient } = await renderSavedSheet();
+      await settleQueries(queryClient);
 
-      expect(
-        await screen.findByText("No hemos podido cargar tus noticias guardadas"),
-      ).toBeOnTheScreen();
+      // The failure comes from the likes listener's reads, outside the cache.
+      await waitFor(() =>
+        expect(screen.getByText("No hemos podido cargar tus noticias guardadas")).toBeOnTheScreen(),
+      );
       expect(screen.queryByText(/^No tienes noticias guardadas/)).toBeNull();
 
       offline.mockRestore();
       await recover();
+      await settleSavedList(queryClient, "huerto-escolar-valencia");
 
-      expect(await screen.findByRole("button", { name: HUERTO })).toBeOnTheScreen();
+      expect(screen.getByRole("button", { name: HUERTO })).toBeOnTheScreen();
       expect(screen.getByRole("button", { name: LINCE })).toBeOnTheScreen();
       expect(screen.queryByText("No hemos podido cargar tus noticias guardadas")).toBeNull();
     },

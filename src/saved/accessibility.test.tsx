@@ -3,7 +3,8 @@ import { screen, within } from "@testing-library/react-native";
 import { cloud } from "@/data/cloud";
 import { likeNewsItem, unlikeNewsItem } from "@/data/likes";
 import { captureAppLog } from "@test/appLog";
-import { renderSavedSheet } from "@test/renderSavedSheet";
+import { settleQueries } from "@test/queryCache";
+import { renderSavedSheet, settleSavedList } from "@test/renderSavedSheet";
 
 const NEWS_ID = "pueblo-solar-teruel";
 const TITLE = "Un pueblo de Teruel produce con el sol toda la electricidad que consume";
@@ -26,8 +27,9 @@ afterEach(async () => {
 
 describe("what a screen reader finds in the saved-news sheet", () => {
   it("on the list: its title, Listo, the search field and a button per saved item", async () => {
-    await renderSavedSheet();
-    const item = await screen.findByRole("button", { name: TITLE });
+    const { queryClient } = await renderSavedSheet();
+    await settleSavedList(queryClient, NEWS_ID);
+    const item = screen.getByRole("button", { name: TITLE });
     expect(screen.getByRole("header", { name: "Guardadas" })).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Listo" })).toBeOnTheScreen();
     expect(screen.getByLabelText("Buscar")).toBeOnTheScreen();
@@ -36,7 +38,8 @@ describe("what a screen reader finds in the saved-news sheet", () => {
   });
 
   it("on a saved item: Listo, the saved state of its bookmark button, and Compartir", async () => {
-    await renderSavedSheet({ newId: NEWS_ID });
+    const { queryClient } = await renderSavedSheet({ newId: NEWS_ID });
+    await settleQueries(queryClient);
     expect(await screen.findByRole("button", { name: "Quitar de guardadas" })).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Compartir" })).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Listo" })).toBeOnTheScreen();

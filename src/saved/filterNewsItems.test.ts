@@ -14,7 +14,12 @@ const cancion: NewsItem = {
 };
 const sinTexto: NewsItem = { id: "sinTexto" };
 const soloTitulo: NewsItem = { id: "soloTitulo", title: "Puente" };
-const list = [huerto, cancion, sinTexto, soloTitulo];
+const lince: NewsItem = {
+  id: "lince",
+  title: "El lince ibérico vuelve a Jaén",
+  description: ["Doña Ana, guarda del parque, lo vio al amanecer."],
+};
+const list = [huerto, cancion, sinTexto, soloTitulo, lince];
 
 const ids = (items: readonly NewsItem[] | undefined) => items?.map((item) => item.id);
 
@@ -22,12 +27,24 @@ describe("filterNewsItems", () => {
   it.each<[string, readonly NewsItem[] | null | undefined, string, string[] | undefined]>([
     ["no list", undefined, "huerto", undefined],
     ["a null list", null, "", undefined],
-    ["empty text: every item", list, "", ["huerto", "cancion", "sinTexto", "soloTitulo"]],
+    ["empty text: every item", list, "", ["huerto", "cancion", "sinTexto", "soloTitulo", "lince"]],
+    [
+      "spaces only: every item",
+      list,
+      "   ",
+      ["huerto", "cancion", "sinTexto", "soloTitulo", "lince"],
+    ],
     ["capitals find small letters", list, "HUERTO", ["huerto"]],
-    ["accents are not folded", list, "cancion", []],
-    ["the accented word itself", list, "CANCIÓN", ["cancion"]],
-    ["a single space: every item with a space", list, " ", ["huerto", "cancion"]],
-    ["no trimming", list, " puente", []],
+    ["an accent left out", list, "iberico", ["lince"]],
+    ["an accent left out of a capitalised name", list, "jaen", ["lince"]],
+    ["a tilde left out", list, "dona", ["lince"]],
+    ["an accent typed where the text has one", list, "CANCIÓN", ["cancion"]],
+    ["an accent typed where the text has none", list, "huérto", ["huerto"]],
+    ["a trailing space", list, "amanecer ", ["lince"]],
+    ["a leading space", list, " puente", ["soloTitulo"]],
+    ["every word, in any order", list, "jaén lince", ["lince"]],
+    ["one word of the title and one of the text", list, "lince amanecer", ["lince"]],
+    ["a word missing", list, "lince huerto", []],
     ["a word of a paragraph", list, "cocina", ["huerto"]],
     ["across the blank line of two paragraphs", list, "tomates.\n\nla", ["huerto"]],
     ["a description given as one text", list, "CORO DE", ["cancion"]],

@@ -15,6 +15,7 @@ jest.mock("@/lib/deviceMetrics", () =>
     {
       isIos: { get: () => mockPlatform === "ios" },
       isAndroid: { get: () => mockPlatform === "android" },
+      isWeb: { get: () => mockPlatform === "web" },
     },
   ),
 );
@@ -62,7 +63,7 @@ describe("Settings", () => {
   it.each([
     ["ios", ["Listo", "Notificaciones", "Tema", "Ícono App", "Widget"], 3],
     ["android", ["Listo", "Notificaciones", "Tema", "Ícono App", "Widget"], 3],
-    ["web", ["Listo", "Notificaciones", "Tema", "Ícono App"], 2],
+    ["web", ["Listo", "Tema"], 0],
   ] as const)("on %s shows the entries %j with %i separators", async (platform, entries, lines) => {
     mockPlatform = platform;
     await renderSettings();
@@ -95,7 +96,6 @@ describe("Settings", () => {
         'intent android.settings.APP_NOTIFICATION_SETTINGS [{"key":"android.provider.extra.APP_PACKAGE","value":"app.buenasnoticias"}]',
       ],
     ],
-    ["web", ["analytics settings_notifications"]],
   ] as const)(
     "Notificaciones on %s logs its event first, then opens the system's page",
     async (platform, expected) => {

@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 
-import { isAndroid, isIos } from "@/lib/deviceMetrics";
+import { isAndroid, isIos, isWeb } from "@/lib/deviceMetrics";
 import { AnalyticsEvent, analyticsAsksConsent, logEvent } from "@/services/analytics";
 import { openNotificationSettings } from "@/services/notificationSettings";
 import { Menu } from "@/ui/Menu";
@@ -15,7 +15,8 @@ import { WordmarkTile } from "./WordmarkTile";
 
 /**
  * The first screen of the settings sheet: notifications, theme, app icon, on phones the widget,
- * and the analytics answer where the build measures.
+ * and the analytics answer where the build measures. An entry is left out where the platform
+ * lacks what it sets: the web has neither notification settings nor app icons.
  */
 export function Settings() {
   const navigation = useNavigation<SettingsNavigation>();
@@ -44,9 +45,11 @@ export function Settings() {
         rightComponent={<NavbarButton text="Listo" onPress={() => navigation.goBack()} />}
       />
       <Menu>
-        <MenuItem text="Notificaciones" symbol="notifications" onPress={onNotifications} />
+        {!isWeb && (
+          <MenuItem text="Notificaciones" symbol="notifications" onPress={onNotifications} />
+        )}
         <MenuItem text="Tema" symbol="color-palette" onPress={onTheme} />
-        <MenuItem text="Ícono App" image={<WordmarkTile />} onPress={onAppIcon} />
+        {!isWeb && <MenuItem text="Ícono App" image={<WordmarkTile />} onPress={onAppIcon} />}
         {(isIos || isAndroid) && <MenuItem text="Widget" symbol="apps" onPress={onWidget} />}
         {analyticsAsksConsent && <AnalyticsRow />}
       </Menu>

@@ -1,5 +1,6 @@
 import { useTheme } from "@shopify/restyle";
 import type { ReactNode } from "react";
+import { useWindowDimensions } from "react-native";
 import Animated, { FadeIn, ReduceMotion } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -11,6 +12,16 @@ import { SlotRow, type BarProps } from "./SlotRow";
 
 /** Room kept for the bottom bar by the screens that float it over their content. */
 export const BOTTOM_HEIGHT = 60;
+
+// The row's slots share its width 1 : 2 : 1 and hold buttons of 40, 80 and 40: below 160 they
+// would overlap. The bar's side padding gives way first, down to none.
+const NARROWEST_ROW = 160;
+const SIDE_PADDING = isAndroid ? 40 : 80;
+
+/** The bar's side padding in a window `width` wide, leaving its row room for the buttons. */
+export function bottombarSidePadding(width: number): number {
+  return Math.max(0, Math.min(SIDE_PADDING, Math.floor((width - NARROWEST_ROW) / 2)));
+}
 
 // A fade moves nothing, so it plays also when the system asks for less motion.
 const fadeIn = FadeIn.reduceMotion(ReduceMotion.Never);
@@ -48,13 +59,14 @@ export function Bottombar({
   position,
 }: BottombarProps) {
   const insets = useSafeAreaInsets();
+  const sidePadding = bottombarSidePadding(useWindowDimensions().width);
   return (
     <Box
       height={40}
       left={0}
       right={0}
       bottom={insets.bottom}
-      paddingHorizontal={isAndroid ? "40px" : "80px"}
+      style={{ paddingHorizontal: sidePadding }}
       paddingBottom="20px"
       zIndex={1}
       position={position}

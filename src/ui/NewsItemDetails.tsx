@@ -17,7 +17,7 @@ export interface NewsItemDetailsProps {
   footer?: ReactNode;
 }
 
-/** A news item in full: picture, title, the whole text and what follows it. */
+/** A news item in full: picture, the whole title, the whole text and what follows it. */
 export function NewsItemDetails({
   title,
   text,
@@ -35,12 +35,11 @@ export function NewsItemDetails({
       )}
       <Box flexDirection="column" gap="20px">
         <Box>
-          {/* The page has no title in its top bar: the item's own title heads it. */}
+          {/* The page has no title in its top bar: the item's own title heads it, whole. */}
           <Text
             variant="newsheader"
             color="text"
             textAlign="left"
-            numberOfLines={2}
             accessibilityRole="header"
             aria-level={1}
           >
