@@ -17,6 +17,9 @@ type PluginEntry = string | [string, unknown];
 const DEFAULT_WIDGET_APP_GROUP = "group.app.buenasnoticias";
 const APP_GROUP_PATTERN = /^group(\.[A-Za-z0-9-]+)+$/;
 const FACEBOOK_APP_ID_PATTERN = /^\d+$/;
+// The daily message's Android channel, as the app creates it (DAILY_CHANNEL in
+// src/services/dailyPush.ts, which this file cannot import; the prebuild check compares them).
+const DAILY_CHANNEL_ID = "daily";
 
 // The launcher icons the reader can choose, as the alternate-icon service knows them on each
 // platform: picture N is assets/icons/icon_N.png; on iOS picture 1 is "Default".
@@ -171,6 +174,9 @@ function pluginsFor(native: NativeSettings): PluginEntry[] {
     ],
     "@react-native-firebase/app",
     "@react-native-firebase/messaging",
+    // Android shows a message that names no channel in the daily message's one (the app creates
+    // it at start, see modules/notification-channel).
+    ["./plugins/withDefaultNotificationChannel", { channelId: DAILY_CHANNEL_ID }],
     ["./plugins/withWidgetAppGroup", { appGroup: native.widgetAppGroup }],
     // The home-screen widget: Android's receiver and provider, iOS's extension from targets/.
     ["react-native-android-widget", { widgets: [ANDROID_WIDGET] }],

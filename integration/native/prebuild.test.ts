@@ -2,6 +2,8 @@ import { execFileSync } from "node:child_process";
 import { rmSync } from "node:fs";
 import { join } from "node:path";
 
+import { DAILY_CHANNEL } from "@/services/dailyPush";
+
 import {
   assertIconPictures,
   copyProject,
@@ -93,6 +95,17 @@ describe("npx expo prebuild", () => {
       );
     });
 
+    it("names the daily message's channel as the default notification channel on Android", async () => {
+      const manifest = await read("android/app/src/main/AndroidManifest.xml");
+      // The app's value replaces the messaging library's own (empty) entry when manifests merge.
+      expect(manifest).toContain(
+        `<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="${DAILY_CHANNEL.id}" tools:replace="android:value"/>`,
+      );
+      expect(manifest).toMatch(
+        /<manifest [^>]*xmlns:tools="http:\/\/schemas\.android\.com\/tools"/,
+      );
+    });
+
     it("configures Firebase, push and static frameworks on iOS", async () => {
       expect(await read("ios/BuenasNoticias/AppDelegate.swift")).toContain(
         "FirebaseApp.configure()",
@@ -159,7 +172,7 @@ describe("npx expo prebuild", () => {
       ).resolves.toBeTruthy();
     });
 
-    it("links the app's own module that tells whether the launcher can pin the widget", () => {
+    it("links the app's own modules: widget pinning and the notification channel", () => {
       const resolved = JSON.parse(
         execFileSync(
           process.execPath,
@@ -177,6 +190,10 @@ describe("npx expo prebuild", () => {
         module.projects.flatMap((project) => project.modules.map((entry) => entry.classifier)),
       );
       expect(classifiers).toContain("app.buenasnoticias.widgetpinning.WidgetPinningModule");
+      // And the one that creates the daily message's notification channel.
+      expect(classifiers).toContain(
+        "app.buenasnoticias.notificationchannel.NotificationChannelModule",
+      );
     });
 
     it("embeds the iOS widget extension, which shares the app's app group", async () => {

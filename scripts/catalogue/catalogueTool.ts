@@ -3,12 +3,14 @@ import { todayKey } from "@/lib/dateKeys";
 
 import { catalogueDocuments, relativePictures } from "./catalogueDocuments";
 import { loadCatalogue } from "./loadCatalogue";
+import { runNotify, type NotifyContext } from "./notify";
+import { NOTIFY_USAGE, parseNotifyArguments, type NotifyCommand } from "./notifyArguments";
 import { openFirestore } from "./openFirestore";
 import { USAGE, UsageError, parseArguments, type Command } from "./parseArguments";
 import { PublishFailure, publishCatalogue, type PublishReport } from "./publishCatalogue";
 import { validateCatalogue } from "./validateCatalogue";
 
-export interface ToolContext {
+export interface ToolContext extends NotifyContext {
   /** The report. */
   out(line: string): void;
   /** Findings and failures. */
@@ -96,21 +98,24 @@ function reportPartialPublication(
   );
 }
 
-/** The editors' catalogue tool: validates a catalogue file, or publishes it. Returns the exit code. */
+/**
+ * The editors' catalogue tool: validates a catalogue file, publishes it, or sends the daily
+ * message. Returns the exit code.
+ */
 export async function runCatalogueTool(
   argv: readonly string[],
   context: ToolContext,
 ): Promise<number> {
-  let command: Command;
+  let command: Command | NotifyCommand;
   try {
-    command = parseArguments(argv);
+    command = argv[0] === "notify" ? parseNotifyArguments(argv.slice(1)) : parseArguments(argv);
   } catch (error) {
     if (!(error instanceof UsageError)) throw error;
-    context.err(`${error.message}\n${USAGE}`);
+    context.err(`${error.message}\n${USAGE}\n${NOTIFY_USAGE}`);
     return 2;
   }
   try {
-    return await run(command, context);
+    return await (command.name === "notify" ? runNotify(command, context) : run(command, context));
   } catch (error) {
     context.err(`Failed: ${message(error)}`);
     return 1;

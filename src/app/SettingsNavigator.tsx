@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
 import { Platform } from "react-native";
 
+import { isWeb } from "@/lib/deviceMetrics";
 import { AppIcons } from "@/settings/AppIcons";
 import { Settings } from "@/settings/Settings";
 import type { SettingsStackParamList } from "@/settings/settingsStackParamList";
@@ -30,7 +31,7 @@ export function SettingsNavigator() {
     >
       <Stack.Screen name={Routes.SETTINGS} component={Settings} />
       <Stack.Screen name={Routes.THEMES} component={Themes} />
-      <Stack.Screen name={Routes.APP_ICONS} component={AppIcons} />
+      {isWeb ? null : <Stack.Screen name={Routes.APP_ICONS} component={AppIcons} />}
       <Stack.Screen name={Routes.WIDGET} component={Widget} />
     </Stack.Navigator>
   );

@@ -56,12 +56,12 @@ function routeTrail(state: State | undefined): { name: string; params?: object }
 }
 
 /** Opens the app cold on `address`, as the platform hands it over, and reports its routes. */
-async function openCold(address: string) {
+async function openCold(address: string, options = linking) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   await renderWithProviders(
     <NavigationContainer
       ref={ref}
-      linking={{ ...linking, getInitialURL: () => address, subscribe: () => () => undefined }}
+      linking={{ ...options, getInitialURL: () => address, subscribe: () => () => undefined }}
     >
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name={Routes.HOME} component={Named} />
@@ -131,6 +131,18 @@ describe("the app's addresses", () => {
     ["a malformed escape elsewhere", `${SHARE_BASE}/ajustes/%ZZ`, [home]],
   ])("%s: %s", async (_what, address, routes) => {
     expect(await openCold(address)).toEqual(routes);
+  });
+});
+
+describe("the icon picker's address", () => {
+  const settings = [home, { name: Routes.SETTINGS_NAVIGATOR }, { name: Routes.SETTINGS }];
+
+  it.each([
+    ["where the icon can be changed", true, [...settings, { name: Routes.APP_ICONS }]],
+    ["on the web, which cannot change it: the feed", false, [home]],
+  ])("%s", async (_what, withAppIcons, routes) => {
+    const options = createLinking(SHARE_BASE, withAppIcons);
+    expect(await openCold(`${SHARE_BASE}/ajustes/iconos`, options)).toEqual(routes);
   });
 });
 

@@ -1,9 +1,11 @@
 import { getStateFromPath, type LinkingOptions } from "@react-navigation/native";
 
 import { config } from "@/lib/config";
+import { isWeb } from "@/lib/deviceMetrics";
 import { logger } from "@/lib/logger";
 
 import { readablePath } from "./addressPath";
+import { addressSources } from "./notificationLinks";
 import { Routes, type RootStackParamList } from "./routes";
 
 /** The app's own address scheme, as declared in the app's manifest. */
@@ -13,11 +15,17 @@ export const APP_SCHEME = "buenasnoticias://";
  * Addresses of the app's screens: on the web the page's path, in the installed app a link of the
  * web site (App Links, Universal Links) or of the app's own scheme. A shared link opens its story
  * with the feed beneath, also on a cold start; an address the app does not know, or cannot read,
- * opens the feed.
+ * opens the feed. A tapped notification opens the address of its story, or of the feed. The icon
+ * picker has an address only where the platform can change the icon.
  */
-export function createLinking(shareBaseUrl: string): LinkingOptions<RootStackParamList> {
+export function createLinking(
+  shareBaseUrl: string,
+  withAppIcons = !isWeb,
+): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [APP_SCHEME, shareBaseUrl],
+    // A tapped notification opens its story as a link would (on the web the page's address rules).
+    ...addressSources(APP_SCHEME),
     getStateFromPath(path, options) {
       try {
         return getStateFromPath(readablePath(path), options);
@@ -45,7 +53,7 @@ export function createLinking(shareBaseUrl: string): LinkingOptions<RootStackPar
           screens: {
             [Routes.SETTINGS]: "",
             [Routes.THEMES]: "temas",
-            [Routes.APP_ICONS]: "iconos",
+            ...(withAppIcons ? { [Routes.APP_ICONS]: "iconos" } : {}),
             [Routes.WIDGET]: "widget",
           },
         },

@@ -3,6 +3,7 @@ import { useEffect } from "react";
 import { cloud } from "@/data/cloud";
 import { logger } from "@/lib/logger";
 import { initializeFacebookSdk } from "@/services/facebook";
+import { createDailyChannel } from "@/services/notificationChannel";
 
 const started = new Set<() => void>();
 
@@ -28,4 +29,9 @@ export function useAuthenticate(): void {
 
 export function useFacebookInitializeSDK(): void {
   useOncePerProcess(initializeFacebookSdk);
+}
+
+/** Creates the Android channel the daily message is shown in (other platforms have none). */
+export function useNotificationChannel(): void {
+  useOncePerProcess(createDailyChannel);
 }

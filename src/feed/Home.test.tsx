@@ -177,7 +177,10 @@ describe("the pager", () => {
 describe("the pager's z-order", () => {
   const frame = () => screen.getByTestId("feed-frame");
   const pressCard = () => fireEvent.press(screen.getByRole("button", { name: "Huerto" }));
-  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  // The clock is the test's: a second passes when the test says so, however busy the machine.
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it("stays on top for a second after a card that was open a second closes", async () => {
     await renderHome({ today });
@@ -187,7 +190,10 @@ describe("the pager's z-order", () => {
     await wait(1100);
     await pressCard();
     expect(frame()).toHaveStyle({ zIndex: 10 });
-    await waitFor(() => expect(frame()).toHaveStyle({ zIndex: 0 }), { timeout: 1500 });
+    await wait(900);
+    expect(frame()).toHaveStyle({ zIndex: 10 });
+    await wait(200);
+    expect(frame()).toHaveStyle({ zIndex: 0 });
   });
 
   it("drops at once after a card closed within its first second", async () => {

@@ -1,13 +1,16 @@
 import {
   AuthorizationStatus,
+  getInitialNotification,
   getMessaging,
   getToken,
+  onNotificationOpenedApp,
   requestPermission,
   subscribeToTopic,
+  type RemoteMessage,
 } from "@react-native-firebase/messaging";
 import { PermissionsAndroid, Platform } from "react-native";
 
-import type { MessagingService, NotificationPermission } from "./messagingTypes";
+import type { MessagingService, NotificationPermission, PushMessage } from "./messagingTypes";
 
 const PERMISSION_BY_STATUS: Record<number, NotificationPermission> = {
   [AuthorizationStatus.AUTHORIZED]: "authorized",
@@ -29,7 +32,22 @@ async function requestAndroidPermission(): Promise<NotificationPermission> {
   return result === PermissionsAndroid.RESULTS.GRANTED ? "authorized" : "denied";
 }
 
-/** Firebase Cloud Messaging through React Native Firebase, configured by the app's own files. */
+// Data values are texts as sent; iOS may hand over nested records, which the app has no use for.
+function pushMessage(message: RemoteMessage): PushMessage {
+  const entries = Object.entries(message.data ?? {});
+  return {
+    data: Object.fromEntries(
+      entries.filter((entry): entry is [string, string] => typeof entry[1] === "string"),
+    ),
+  };
+}
+
+/**
+ * Firebase Cloud Messaging through React Native Firebase, configured by the app's own files.
+ * The app installs no listener for messages that arrive while it is in the foreground: the
+ * library shows none of them (on iOS its foreground presentation is empty unless the project's
+ * firebase.json says otherwise) and they change nothing.
+ */
 export const messaging: MessagingService = {
   subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
   async requestPermission() {
@@ -38,4 +56,10 @@ export const messaging: MessagingService = {
     return PERMISSION_BY_STATUS[status] ?? "notDetermined";
   },
   getToken: () => getToken(getMessaging()),
+  async getInitialNotification() {
+    const message = await getInitialNotification(getMessaging());
+    return message ? pushMessage(message) : null;
+  },
+  onNotificationOpenedApp: (listener) =>
+    onNotificationOpenedApp(getMessaging(), (message) => listener(pushMessage(message))),
 };

@@ -9,4 +9,7 @@ export const messaging: MessagingService = {
   subscribeToTopic: unavailable,
   requestPermission: unavailable,
   getToken: unavailable,
+  getInitialNotification: unavailable,
+  // No tap ever arrives.
+  onNotificationOpenedApp: () => () => undefined,
 };

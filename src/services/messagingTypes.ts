@@ -2,6 +2,11 @@
 export type NotificationPermission =
   "authorized" | "provisional" | "ephemeral" | "denied" | "notDetermined";
 
+/** A push message as the app reads it: the texts of its data. */
+export interface PushMessage {
+  data: Record<string, string>;
+}
+
 /**
  * The push messaging service as the app uses it. Every operation may fail, e.g. where the
  * platform has no topic messaging. Implemented by `messaging.native.ts` and `messaging.ts` (web).
@@ -11,4 +16,8 @@ export interface MessagingService {
   requestPermission(): Promise<NotificationPermission>;
   /** The device's messaging token. */
   getToken(): Promise<string>;
+  /** The notification whose tap started the app, or null when the app started otherwise. */
+  getInitialNotification(): Promise<PushMessage | null>;
+  /** Calls `listener` for every notification tapped while the app runs in the background. */
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
 }

@@ -3,11 +3,11 @@ import { useEffect } from "react";
 import { cloud, type CloudServices } from "@/data/cloud";
 import { logger } from "@/lib/logger";
 
+import { ALL_DEVICES_TOPIC } from "./dailyPush";
 import { messaging } from "./messaging";
 import type { NotificationPermission } from "./messagingTypes";
 
-/** The broadcast topic every device joins. */
-export const ALL_DEVICES_TOPIC = "allDevices";
+export { ALL_DEVICES_TOPIC } from "./dailyPush";
 
 const LOGGED_PERMISSIONS: readonly NotificationPermission[] = ["authorized", "provisional"];
 

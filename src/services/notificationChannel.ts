@@ -1,0 +1,2 @@
+/** Only Android sorts notifications into channels; iOS and the web have none to create. */
+export function createDailyChannel(): void {}
