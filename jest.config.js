@@ -1,7 +1,7 @@
 /**
  * Two projects: the app's unit and component tests (jest-expo), and the integration tests in
- * Node against local servers (the Firebase SDK's Node build, the Auth emulator, an in-process
- * Firestore server).
+ * Node against local servers (the Firebase SDK's Node build on the Auth emulator and the Cloud
+ * Firestore emulator, which the global setup starts and the teardown stops).
  */
 
 // A zone with daylight saving, so date code is tested where local and UTC days part ways.
@@ -45,8 +45,8 @@ module.exports = {
         "\\.[cm]?[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"] }],
       },
       setupFilesAfterEnv: ["<rootDir>/integration/support/jestSetup.ts"],
-      globalSetup: "<rootDir>/integration/support/auth/globalSetup.ts",
-      globalTeardown: "<rootDir>/integration/support/auth/globalTeardown.ts",
+      globalSetup: "<rootDir>/integration/support/globalSetup.ts",
+      globalTeardown: "<rootDir>/integration/support/globalTeardown.ts",
     },
   ],
 };

@@ -6,6 +6,8 @@ const PORT = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: "e2e",
+  // The Firebase back end's walk has a configuration of its own (playwright.firebase.config.ts).
+  testIgnore: "firebase/**",
   fullyParallel: true,
   workers: 4,
   retries: 0,

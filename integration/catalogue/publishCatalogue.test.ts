@@ -1,15 +1,12 @@
 import { parseCatalogueFile } from "@/data/cloud/local/catalogueFile";
-import { EMULATOR_PROJECT_ID } from "../support/auth/authEmulator";
-import {
-  startFirestoreServer,
-  type TestFirestoreServer,
-} from "../support/firestore/firestoreServer";
+import { adminOnEmulator } from "../support/firestore/firestoreDocuments";
 import { catalogueDocuments } from "../../scripts/catalogue/catalogueDocuments";
-import { openFirestore, type AdminFirestore } from "../../scripts/catalogue/openFirestore";
 import {
   MAX_BATCH_WRITES,
   PublishFailure,
   publishCatalogue,
+  storedLeftovers,
+  type BatchProgress,
 } from "../../scripts/catalogue/publishCatalogue";
 
 const item = {
@@ -19,29 +16,13 @@ const item = {
   srcUrl: "https://example.org/huerto",
 };
 
-let server: TestFirestoreServer;
-let admin: AdminFirestore;
+const admin = adminOnEmulator("demo-catalogue-publish");
 
-beforeAll(async () => {
-  server = await startFirestoreServer();
-  admin = openFirestore({
-    projectId: EMULATOR_PROJECT_ID,
-    emulator: `${server.host}:${server.port}`,
-  });
-});
-
-beforeEach(() => server.reset());
-
-afterAll(async () => {
-  await admin.close();
-  server.stop();
-});
-
-const read = async (path: string) => (await admin.db.doc(path).get()).data();
+const read = async (path: string) => (await admin().db.doc(path).get()).data();
 
 describe("publishCatalogue", () => {
   it("writes the days of today's dates and the news with their picture addresses, replacing what was there", async () => {
-    await admin.db.doc("news/huerto").set({ title: "Antiguo", retirado: true });
+    await admin().db.doc("news/huerto").set({ title: "Antiguo", retirado: true });
     const file = parseCatalogueFile({
       days: {
         "0": { newsItems: ["huerto", "lince"] },
@@ -55,9 +36,10 @@ describe("publishCatalogue", () => {
       picturesBase: "https://cdn.example.org/demo/",
     });
 
-    await expect(publishCatalogue(admin.db, documents)).resolves.toEqual({
+    await expect(publishCatalogue(admin().db, documents)).resolves.toEqual({
       days: ["2026-12-01", "2026-12-22", "2026-12-23"],
       news: ["huerto", "lince"],
+      deleted: { days: [], news: [] },
       batches: 1,
     });
     await expect(read("days/2026-12-23")).resolves.toEqual({ newsItems: ["huerto", "lince"] });
@@ -80,8 +62,8 @@ describe("publishCatalogue", () => {
       ),
     });
     const batches: number[] = [];
-    const batch = admin.db.batch.bind(admin.db);
-    jest.spyOn(admin.db, "batch").mockImplementation(() => {
+    const batch = admin().db.batch.bind(admin().db);
+    jest.spyOn(admin().db, "batch").mockImplementation(() => {
       const created = batch();
       const set = created.set.bind(created);
       batches.push(0);
@@ -93,12 +75,12 @@ describe("publishCatalogue", () => {
     });
 
     const report = await publishCatalogue(
-      admin.db,
+      admin().db,
       catalogueDocuments(file, { today: "2026-12-23" }),
     );
     expect(report.batches).toBe(2);
     expect(batches).toEqual([MAX_BATCH_WRITES, 21]);
-    expect((await admin.db.collection("news").get()).size).toBe(ids.length);
+    expect((await admin().db.collection("news").get()).size).toBe(ids.length);
     await expect(read("days/2026-12-23")).resolves.toEqual({ newsItems: ids });
   });
 
@@ -124,22 +106,75 @@ describe("publishCatalogue", () => {
 
     // The store refuses a document nested more than 20 levels deep: the second batch fails.
     const failure = publishCatalogue(
-      admin.db,
+      admin().db,
       catalogueDocuments(file({ deep }), { today: "2026-12-23" }),
     );
     await expect(failure).rejects.toBeInstanceOf(PublishFailure);
     await expect(failure).rejects.toMatchObject({
       written: { news: ids.slice(0, MAX_BATCH_WRITES), days: [], batches: 1 },
     });
-    expect((await admin.db.collection("news").get()).size).toBe(MAX_BATCH_WRITES);
+    expect((await admin().db.collection("news").get()).size).toBe(MAX_BATCH_WRITES);
     await expect(read("days/2026-12-23")).resolves.toBeUndefined();
 
     const again = await publishCatalogue(
-      admin.db,
+      admin().db,
       catalogueDocuments(file({}), { today: "2026-12-23" }),
     );
-    expect(again).toEqual({ news: ids, days: ["2026-12-23"], batches: 2 });
-    expect((await admin.db.collection("news").get()).size).toBe(ids.length);
+    expect(again).toEqual({
+      news: ids,
+      days: ["2026-12-23"],
+      deleted: { days: [], news: [] },
+      batches: 2,
+    });
+    expect((await admin().db.collection("news").get()).size).toBe(ids.length);
     await expect(read("days/2026-12-23")).resolves.toEqual({ newsItems: ids });
+  });
+
+  it("keeps a batch of large documents under the request limit, reporting each batch", async () => {
+    // 500 items of 9 KB: within the count limit, but 4.5 MB in one request.
+    const ids = Array.from({ length: 500 }, (_, index) => `n${index}`);
+    const text = "a".repeat(9 * 1024);
+    const file = parseCatalogueFile({
+      days: { "2026-12-23": { newsItems: ids } },
+      news: Object.fromEntries(
+        ids.map((id) => [id, { ...item, description: text, image: "https://example.org/p.jpg" }]),
+      ),
+    });
+    const progress: BatchProgress[] = [];
+    const report = await publishCatalogue(
+      admin().db,
+      catalogueDocuments(file, { today: "2026-12-23" }),
+      { onBatch: (batch) => progress.push(batch) },
+    );
+    expect(report.batches).toBe(2);
+    expect(progress.map(({ batch, of }) => [batch, of])).toEqual([
+      [1, 2],
+      [2, 2],
+    ]);
+    expect(progress.reduce((total, batch) => total + batch.writes, 0)).toBe(501);
+    for (const batch of progress) expect(batch.bytes).toBeLessThan(4 * 1024 * 1024);
+    expect((await admin().db.collection("news").get()).size).toBe(500);
+  });
+
+  it("deletes the stored documents the file no longer holds when asked to prune", async () => {
+    await admin().db.doc("news/retirada").set({ title: "Retirada" });
+    await admin().db.doc("news/huerto").set({ title: "Antiguo" });
+    await admin()
+      .db.doc("days/2026-11-30")
+      .set({ newsItems: ["retirada"] });
+    const file = parseCatalogueFile({
+      days: { "2026-12-23": { newsItems: ["huerto"] } },
+      news: { huerto: { ...item, image: "https://example.org/p.jpg" } },
+    });
+    const documents = catalogueDocuments(file, { today: "2026-12-23" });
+    const leftovers = await storedLeftovers(admin().db, documents);
+    expect(leftovers).toEqual({ days: ["2026-11-30"], news: ["retirada"] });
+
+    const report = await publishCatalogue(admin().db, documents, { prune: leftovers });
+    expect(report).toMatchObject({ deleted: leftovers, batches: 1 });
+    await expect(read("news/retirada")).resolves.toBeUndefined();
+    await expect(read("days/2026-11-30")).resolves.toBeUndefined();
+    await expect(read("news/huerto")).resolves.toMatchObject({ title: item.title });
+    await expect(storedLeftovers(admin().db, documents)).resolves.toEqual({ days: [], news: [] });
   });
 });

@@ -145,8 +145,62 @@ describe("validateCatalogue", () => {
       catalogue({ item: { srcUrl: "example.org/huerto" } }),
       /^news "huerto": "srcUrl" must be an http or https address/,
     ],
+    [
+      "a title of invisible characters only",
+      catalogue({ item: { title: "\u200B\u2060 \u00A0\u200D" } }),
+      /^news "huerto": "title" has only invisible characters/,
+    ],
+    [
+      "a title of a Hangul filler only",
+      catalogue({ item: { title: "\u3164" } }),
+      /^news "huerto": "title" has only invisible characters/,
+    ],
+    [
+      "a paragraph of invisible characters",
+      catalogue({ item: { description: ["Uno.", "\u200B"] } }),
+      /^news "huerto": "description" has only invisible characters/,
+    ],
+    [
+      "a news document over 1 MiB",
+      catalogue({ item: { description: "a".repeat(1024 * 1024) } }),
+      /^news "huerto": the document is 1,048,7\d\d bytes, over the document store's limit of 1,048,576 bytes \(1 MiB\)/,
+    ],
+    [
+      "a day document over 1 MiB",
+      {
+        days: {
+          "0": { newsItems: Array.from({ length: 9000 }, (_, n) => `${"x".repeat(120)}${n}`) },
+        },
+        news: {},
+      },
+      /^day "0" \(2026-12-23\): the document is 1,1\d\d,\d\d\d bytes, over the document store's limit/,
+    ],
+    [
+      "fields the app does not read",
+      catalogue({ item: { nota: "Revisar", email: "ana@example.org" } }),
+      /^news "huerto": the fields "nota", "email" are not read by the app, and anyone could read them once published/,
+    ],
+    [
+      "a field the app does not read in a day",
+      catalogue({ days: { "0": { newsItems: ["huerto"], editor: "Ana" } } }),
+      /^day "0" \(2026-12-23\): the field "editor" is not read by the app/,
+    ],
   ])("reports %s as an error naming it", (_case, file, message) => {
     expect(validateCatalogue(file, context).errors).toEqual([expect.stringMatching(message)]);
+  });
+
+  it("accepts a document just under 1 MiB", () => {
+    const file = catalogue({ item: { description: "a".repeat(1024 * 1024 - 200) } });
+    expect(validateCatalogue(file, context)).toEqual({ errors: [], warnings: [] });
+  });
+
+  it("reports nesting deeper than the store takes with its place, however deep", () => {
+    let deep: unknown = "fondo";
+    for (let level = 0; level < 100_000; level += 1) deep = [deep];
+    const { errors } = validateCatalogue(catalogue({ item: { description: deep } }), context);
+    expect(errors).toContainEqual(
+      'news "huerto": "description" › 0 › 0 › 0 › … 15 more levels … › 0 › 0 is nested more than 20 levels deep, which the document store refuses',
+    );
   });
 
   it.each([
@@ -155,11 +209,13 @@ describe("validateCatalogue", () => {
     ["__x__", 'has the form "__…__", which is reserved'],
     ["", "is empty"],
     ["n".repeat(1501), "is longer than 1500 bytes"],
+    ["a\uD800", "contains a lone surrogate (U+D800 at character 2), which UTF-8 cannot store"],
   ])("refuses the id %j as a news key and in a day's list", (id, fault) => {
     const file = { days: { "0": { newsItems: [id] } }, news: { [id]: item } };
     const errors = validateCatalogue(file, { ...context, pictureExists: () => true }).errors;
     const rule = `${fault}, which the document store refuses as a document id`;
-    const shown = id.length > 60 ? `"${id.slice(0, 39)}…" (${id.length} characters)` : `"${id}"`;
+    const quoted = JSON.stringify(id);
+    const shown = id.length > 60 ? `"${id.slice(0, 39)}…" (${id.length} characters)` : quoted;
     expect(errors).toEqual([
       `news ${shown}: the id ${shown} ${rule}`,
       `day "0" (2026-12-23): the id ${shown} ${rule}`,
@@ -181,6 +237,16 @@ describe("validateCatalogue", () => {
       "a relative day on a date also given",
       { "0": { newsItems: [] }, "2026-12-23": { newsItems: ["huerto"] } },
       /^day "0" falls on 2026-12-23, which day "2026-12-23" also gives: "2026-12-23" wins/,
+    ],
+    [
+      "a day dated after today",
+      { "2026-12-30": { newsItems: ["huerto"] } },
+      /^day "2026-12-30": dated after today \(2026-12-23\); anyone can read it as soon as it is published/,
+    ],
+    [
+      "a relative day after today",
+      { "+2": { newsItems: ["huerto"] } },
+      /^day "\+2" \(2026-12-25\): dated after today/,
     ],
   ])("warns of %s without failing", (_case, days, message) => {
     const { errors, warnings } = validateCatalogue(catalogue({ days }), context);

@@ -5,10 +5,7 @@ import { describeCloudContract } from "@/data/cloud/contract/cloudContract";
 import { createFirebaseBackend } from "@/data/cloud/firebase";
 import { authEmulatorHost, clearAuthAccounts } from "../support/auth/authAccounts";
 import { EMULATOR_PROJECT_ID } from "../support/auth/authEmulator";
-import {
-  startFirestoreServer,
-  type TestFirestoreServer,
-} from "../support/firestore/firestoreServer";
+import { clearFirestore, firestoreEmulatorHost } from "../support/firestore/firestoreDocuments";
 import { openFirestore, type AdminFirestore } from "../../scripts/catalogue/openFirestore";
 
 const settings = {
@@ -21,17 +18,12 @@ const settings = {
 // The SDK warns of every failed write, and the contract fails one on purpose.
 setLogLevel("error");
 
-let server: TestFirestoreServer;
 let admin: AdminFirestore;
 let apps = 0;
 let appName: string | null = null;
 
 beforeAll(async () => {
-  server = await startFirestoreServer();
-  admin = openFirestore({
-    projectId: EMULATOR_PROJECT_ID,
-    emulator: `${server.host}:${server.port}`,
-  });
+  admin = openFirestore({ projectId: EMULATOR_PROJECT_ID, emulator: firestoreEmulatorHost() });
 });
 
 afterEach(async () => {
@@ -41,12 +33,11 @@ afterEach(async () => {
 
 afterAll(async () => {
   await admin.close();
-  server.stop();
 });
 
 describeCloudContract("firebase", {
   async create(catalogue) {
-    server.reset();
+    await clearFirestore(EMULATOR_PROJECT_ID);
     await clearAuthAccounts();
     // The catalogue is written the way the editors publish it: with the admin SDK.
     const batch = admin.db.batch();
@@ -57,13 +48,14 @@ describeCloudContract("firebase", {
     }
     await batch.commit();
 
+    const [host = "", port] = firestoreEmulatorHost().split(":");
     appName = `contract-${++apps}`;
     return createFirebaseBackend({
       settings,
       appName,
       emulators: {
         authUrl: `http://${authEmulatorHost()}`,
-        firestore: { host: server.host, port: server.port },
+        firestore: { host, port: Number(port) },
       },
     });
   },

@@ -1,3 +1,5 @@
+import { describePlace } from "./nesting";
+
 /**
  * Members named twice in one object of a JSON text. `JSON.parse` keeps the last of them without
  * a word; an editor who wrote a news item or a day twice should hear of it. The text must already
@@ -10,6 +12,13 @@ export interface DuplicateKey {
 }
 
 const WHITESPACE = /[\s]/;
+
+/**
+ * Deeper than this the walk stops looking for duplicates and steps over the value without
+ * recursion: a file nested thousands of levels deep is reported for its depth, not a stack
+ * overflow here.
+ */
+const MAX_WALKED_DEPTH = 64;
 
 export function duplicateKeys(text: string): DuplicateKey[] {
   const found: DuplicateKey[] = [];
@@ -27,10 +36,27 @@ export function duplicateKeys(text: string): DuplicateKey[] {
     return JSON.parse(text.slice(start, at)) as string;
   };
 
+  /** Steps over the object or list at `at` by counting brackets outside texts. */
+  const skipNested = () => {
+    let depth = 0;
+    do {
+      const char = text[at];
+      if (char === '"') {
+        readString();
+        continue;
+      }
+      if (char === "{" || char === "[") depth += 1;
+      else if (char === "}" || char === "]") depth -= 1;
+      at += 1;
+    } while (depth > 0 && at < text.length);
+  };
+
   const readValue = (path: (string | number)[]): void => {
     skipWhitespace();
     const first = text[at];
-    if (first === "{") {
+    if ((first === "{" || first === "[") && path.length >= MAX_WALKED_DEPTH) {
+      skipNested();
+    } else if (first === "{") {
       at += 1;
       const seen = new Set<string>();
       skipWhitespace();
@@ -68,7 +94,6 @@ export function duplicateKeys(text: string): DuplicateKey[] {
 
 /** The place of a duplicate as an editor reads it: `"days"`, `"news" › "huerto"`. */
 export function describeDuplicate({ path, key }: DuplicateKey): string {
-  const where =
-    path.length === 0 ? "the catalogue" : path.map((step) => JSON.stringify(step)).join(" › ");
+  const where = path.length === 0 ? "the catalogue" : describePlace(path);
   return `${where} names ${JSON.stringify(key)} twice (only the last one would be kept)`;
 }

@@ -20,6 +20,9 @@ export async function loadCatalogue(path: string): Promise<LoadedCatalogue> {
   } catch (error) {
     throw new Error(`Cannot read ${path}: ${error instanceof Error ? error.message : error}`);
   }
+  // A byte-order mark, which some editors write first, is no part of the JSON; the app reads
+  // the file through the browser's JSON decoding of the response, which drops it too.
+  if (text.startsWith("\uFEFF")) text = text.slice(1);
   let value: unknown;
   try {
     value = JSON.parse(text);

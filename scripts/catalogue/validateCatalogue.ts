@@ -3,6 +3,9 @@ import { isPicturePath, resolveDayKey } from "@/data/cloud/local/catalogueFile";
 import { NEWS_FIELD_SHAPES, wrongNewsFields } from "@/data/newsItem";
 import { isRecord, isWebAddress } from "@/lib/guards";
 
+import { MAX_DOCUMENT_BYTES, documentSize } from "./documentSize";
+import { MAX_NESTING, describePlace, tooDeep } from "./nesting";
+
 export interface Findings {
   /** Faults that stop a publication. */
   errors: string[];
@@ -17,11 +20,26 @@ export interface ValidationContext {
   pictureExists(path: string): boolean;
 }
 
-const isText = (value: unknown): value is string =>
-  typeof value === "string" && value.trim().length > 0;
+/**
+ * Characters that draw nothing: spaces, format and control characters (zero-width spaces and
+ * joiners, direction marks, the byte-order mark), and the Hangul and Braille fillers that fonts
+ * draw blank.
+ */
+const INVISIBLE = /[\s\p{Cc}\p{Cf}\p{Zs}\u115F\u1160\u3164\uFFA0\u2800]/gu;
 
-const hasText = (value: unknown) =>
-  isText(value) || (Array.isArray(value) && value.length > 0 && value.every(isText));
+const isVisibleText = (value: unknown): value is string =>
+  typeof value === "string" && value.replace(INVISIBLE, "").length > 0;
+
+const hasVisibleText = (value: unknown) =>
+  isVisibleText(value) || (Array.isArray(value) && value.length > 0 && value.every(isVisibleText));
+
+const hasCharacters = (value: unknown) =>
+  (typeof value === "string" && value.length > 0) ||
+  (Array.isArray(value) && value.some((entry) => typeof entry === "string" && entry.length > 0));
+
+/** The fields a news document may hold: the ones the app reads (its id is the document's name). */
+const NEWS_FIELDS = new Set<string>(Object.keys(NEWS_FIELD_SHAPES).filter((name) => name !== "id"));
+const DAY_FIELDS = new Set(["newsItems"]);
 
 /** An id as a message shows it: quoted, and cut short when it is very long. */
 function shownId(id: unknown): string {
@@ -32,18 +50,57 @@ function shownId(id: unknown): string {
 const idFault = (id: unknown, fault: string) =>
   `the id ${shownId(id)} ${fault}, which the document store refuses as a document id`;
 
+/**
+ * What the document store would refuse, or anyone could read, of a document as a whole: fields
+ * the app does not read (an editor's note would be public), nesting deeper than the store takes,
+ * and a size over its limit.
+ */
+function checkDocument(
+  path: [string, string],
+  data: Record<string, unknown>,
+  allowed: ReadonlySet<string>,
+  fault: (message: string) => void,
+) {
+  const unknown = Object.keys(data).filter((name) => !allowed.has(name));
+  if (unknown.length > 0) {
+    const names = unknown.map((name) => JSON.stringify(name)).join(", ");
+    const known = [...allowed].map((name) => JSON.stringify(name)).join(", ");
+    fault(
+      `${unknown.length === 1 ? "the field" : "the fields"} ${names} ${unknown.length === 1 ? "is" : "are"} not read by the app, and anyone could read ${unknown.length === 1 ? "it" : "them"} once published (a document holds only ${known})`,
+    );
+  }
+  const deep = tooDeep(data);
+  if (deep) {
+    fault(
+      `${describePlace(deep)} is nested more than ${MAX_NESTING} levels deep, which the document store refuses`,
+    );
+  }
+  const size = documentSize(path, data);
+  if (size > MAX_DOCUMENT_BYTES) {
+    fault(
+      `the document is ${size.toLocaleString("en")} bytes, over the document store's limit of ${MAX_DOCUMENT_BYTES.toLocaleString("en")} bytes (1 MiB)`,
+    );
+  }
+}
+
 function checkNewsItem(id: string, item: unknown, context: ValidationContext, errors: string[]) {
   const fault = (message: string) => errors.push(`news ${shownId(id)}: ${message}`);
   const badId = documentIdFault(id);
   if (badId) fault(idFault(id, badId));
   if (!isRecord(item)) return fault("must be an object of fields");
+  checkDocument(["news", id], item, NEWS_FIELDS, fault);
   // The same check as the app's reader: a field it would leave out is refused here.
   const wrong = wrongNewsFields(item);
   for (const field of wrong) {
     fault(`"${field}" must be ${NEWS_FIELD_SHAPES[field].shape} (the app leaves it out otherwise)`);
   }
   for (const field of ["title", "description"] as const) {
-    if (!wrong.includes(field) && !hasText(item[field])) fault(`"${field}" is missing or empty`);
+    if (wrong.includes(field) || hasVisibleText(item[field])) continue;
+    fault(
+      hasCharacters(item[field])
+        ? `"${field}" has only invisible characters`
+        : `"${field}" is missing or empty`,
+    );
   }
   const { image, srcUrl } = item;
   if (!wrong.includes("image")) {
@@ -76,6 +133,16 @@ function checkDays(
       continue;
     }
     keysByDate.set(date, [...(keysByDate.get(date) ?? []), dayKey]);
+    if (date > today) {
+      warnings.push(
+        `${where}: dated after today (${today}); anyone can read it as soon as it is published`,
+      );
+    }
+    if (isRecord(day)) {
+      checkDocument(["days", date], day, DAY_FIELDS, (message) =>
+        errors.push(`${where}: ${message}`),
+      );
+    }
     const ids = isRecord(day) ? day.newsItems : undefined;
     if (!Array.isArray(ids)) {
       errors.push(`${where}: "newsItems" must be a list of news ids`);

@@ -1,39 +1,17 @@
-import { spawn } from "node:child_process";
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 
+import { freePort } from "../freePort";
+import { startServerProcess } from "../serverProcess";
+
 /** The project the emulator serves; a "demo-" project never reaches a real one. */
 export const EMULATOR_PROJECT_ID = "demo-test";
-
-const READY_TIMEOUT_MS = 60_000;
-const STOP_TIMEOUT_MS = 10_000;
 
 export interface AuthEmulator {
   /** host:port of the emulator. */
   host: string;
   stop(): Promise<void>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function isReady(host: string): Promise<boolean> {
-  try {
-    return (await fetch(`http://${host}/`)).ok;
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -54,48 +32,35 @@ export async function startAuthEmulator(): Promise<AuthEmulator> {
   await writeFile(join(folder, "firebase.json"), JSON.stringify({ emulators }));
 
   const cli = join(dirname(require.resolve("firebase-tools/package.json")), "lib/bin/firebase.js");
-  const watchdog = join(__dirname, "exitWithParent.cjs");
-  // Run with node itself: a wrapper such as npx would not pass the stop signal on.
-  const child = spawn(
-    process.execPath,
-    [
-      "--require",
-      watchdog,
-      cli,
-      "emulators:start",
-      "--only",
-      "auth",
-      "--project",
-      EMULATOR_PROJECT_ID,
-    ],
-    { cwd: folder, stdio: ["ignore", "pipe", "pipe"] },
-  );
-  let output = "";
-  const keep = (chunk: Buffer) => {
-    output = (output + chunk.toString()).slice(-4000);
-  };
-  child.stdout.on("data", keep);
-  child.stderr.on("data", keep);
-  const exited = new Promise<void>((resolve) => child.once("exit", () => resolve()));
-
-  const stop = async () => {
-    if (child.exitCode === null && child.signalCode === null) {
-      child.kill("SIGINT");
-      const timer = setTimeout(() => child.kill("SIGKILL"), STOP_TIMEOUT_MS);
-      await exited;
-      clearTimeout(timer);
-    }
-    await rm(folder, { recursive: true, force: true });
-  };
-
+  const watchdog = join(__dirname, "../exitWithParent.cjs");
   const host = `127.0.0.1:${port}`;
-  const deadline = Date.now() + READY_TIMEOUT_MS;
-  while (!(await isReady(host))) {
-    if (child.exitCode !== null || Date.now() > deadline) {
-      await stop();
-      throw new Error(`The Auth emulator did not start:\n${output}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
+  try {
+    // Run with node itself: a wrapper such as npx would not pass the stop signal on.
+    const server = await startServerProcess({
+      name: "Auth emulator",
+      command: process.execPath,
+      args: [
+        "--require",
+        watchdog,
+        cli,
+        "emulators:start",
+        "--only",
+        "auth",
+        "--project",
+        EMULATOR_PROJECT_ID,
+      ],
+      cwd: folder,
+      readyUrl: `http://${host}/`,
+    });
+    return {
+      host,
+      async stop() {
+        await server.stop();
+        await rm(folder, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    await rm(folder, { recursive: true, force: true });
+    throw error;
   }
-  return { host, stop };
 }

@@ -14,6 +14,9 @@ describe("document ids", () => {
     // 750 two-byte letters are 1,500 bytes; one more is too many.
     ["ñ".repeat(751), "is longer than 1500 bytes"],
     [7, "is not a text"],
+    ["ok-\u{1F600}", null],
+    ["a\uD800b", "contains a lone surrogate (U+D800 at character 2), which UTF-8 cannot store"],
+    ["fin\uDC00", "contains a lone surrogate (U+DC00 at character 4), which UTF-8 cannot store"],
   ])("%j → %p", (id, fault) => {
     expect(documentIdFault(id)).toBe(fault);
     expect(isDocumentId(id)).toBe(fault === null);

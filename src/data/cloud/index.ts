@@ -1,5 +1,5 @@
 import { asyncStorage } from "@/lib/asyncStorage";
-import { config, type FirebaseSettings } from "@/lib/config";
+import { config, type FirebaseEmulators, type FirebaseSettings } from "@/lib/config";
 
 import { deferCloudServices } from "./deferredCloud";
 import { createLocalBackend } from "./local";
@@ -22,16 +22,21 @@ const FIREBASE_BUILD =
  * The Firebase back end, loaded at its first operation in a chunk of its own: a first screen
  * painted from the persisted query cache never waits for the SDK.
  */
-function firebaseCloud(settings: FirebaseSettings): CloudServices {
+function firebaseCloud(
+  settings: FirebaseSettings,
+  emulators: FirebaseEmulators | undefined,
+): CloudServices {
   return deferCloudServices(() =>
-    import("./firebase").then(({ createFirebaseBackend }) => createFirebaseBackend({ settings })),
+    import("./firebase").then(({ createFirebaseBackend }) =>
+      createFirebaseBackend({ settings, emulators }),
+    ),
   );
 }
 
 /** The process-wide cloud services of this build: Firebase, or the embedded demo store. */
 export const cloud: CloudServices =
   FIREBASE_BUILD && config.firebase
-    ? firebaseCloud(config.firebase)
+    ? firebaseCloud(config.firebase, config.firebaseEmulators)
     : createLocalBackend({ storage: asyncStorage, catalogue: demoCatalogue });
 
 export type * from "./types";

@@ -16,9 +16,14 @@ export const config = parseConfig(
     EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
     EXPO_PUBLIC_SHARE_BASE_URL: process.env.EXPO_PUBLIC_SHARE_BASE_URL,
     EXPO_PUBLIC_WIDGET_APP_GROUP: process.env.EXPO_PUBLIC_WIDGET_APP_GROUP,
+    EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST,
+    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,
   },
-  // On the web a shared link comes back to the site that serves the app.
-  { pageOrigin: Platform.OS === "web" ? globalThis.location?.origin : undefined },
+  {
+    // On the web a shared link comes back to the site that serves the app.
+    pageOrigin: Platform.OS === "web" ? globalThis.location?.origin : undefined,
+    development: __DEV__,
+  },
 );
 
-export type { AppConfig, Backend, FirebaseSettings } from "./parseConfig";
+export type { AppConfig, Backend, FirebaseEmulators, FirebaseSettings } from "./parseConfig";

@@ -80,4 +80,63 @@ describe("parseConfig", () => {
     );
     expect(() => parseConfig({ EXPO_PUBLIC_WIDGET_APP_GROUP: "../grupo" })).toThrow(ConfigError);
   });
+
+  describe("the Firebase emulators", () => {
+    const emulators = {
+      EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: "127.0.0.1:8080",
+      EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: "localhost:9099",
+    };
+    const demo = { ...firebase, EXPO_PUBLIC_FIREBASE_PROJECT_ID: "demo-e2e" };
+    const real = { ...firebase, EXPO_PUBLIC_FIREBASE_PROJECT_ID: "buenas-noticias" };
+
+    it.each([
+      ["a development build of a real project", real, { development: true }],
+      ["a production build of a demo project", demo, {}],
+    ])("are taken by %s", (_case, env, platform) => {
+      expect(parseConfig({ ...env, ...emulators }, platform).firebaseEmulators).toEqual({
+        firestore: { host: "127.0.0.1", port: 8080 },
+        authUrl: "http://localhost:9099",
+      });
+    });
+
+    it("are absent unless set", () => {
+      expect(parseConfig(demo).firebaseEmulators).toBeUndefined();
+    });
+
+    it.each([
+      [
+        "a production build of a real project",
+        { ...real, ...emulators },
+        {},
+        /are for development builds; a production build takes them only with a "demo-" project id, not "buenas-noticias"/,
+      ],
+      [
+        "only one of them",
+        { ...demo, EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: "127.0.0.1:8080" },
+        { development: true },
+        /Set both EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST and EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST, or neither/,
+      ],
+      [
+        "the demo back end",
+        { ...emulators, EXPO_PUBLIC_BACKEND: "local" },
+        { development: true },
+        /are for the Firebase back end/,
+      ],
+      [
+        "an address instead of host:port",
+        { ...demo, ...emulators, EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: "http://127.0.0.1:8080" },
+        { development: true },
+        /EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST must be host:port/,
+      ],
+      [
+        "a port out of range",
+        { ...demo, ...emulators, EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: "127.0.0.1:70000" },
+        { development: true },
+        /EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST must be host:port/,
+      ],
+    ])("are refused in %s", (_case, env, platform, message) => {
+      expect(() => parseConfig(env, platform)).toThrow(ConfigError);
+      expect(() => parseConfig(env, platform)).toThrow(message);
+    });
+  });
 });

@@ -15,9 +15,18 @@ export interface FirebaseSettings {
   measurementId?: string;
 }
 
+/** Local emulators the Firebase back end talks to instead of the project's services. */
+export interface FirebaseEmulators {
+  firestore: { host: string; port: number };
+  /** The Auth emulator's address, "http://host:port". */
+  authUrl: string;
+}
+
 export interface AppConfig {
   backend: Backend;
   firebase: FirebaseSettings | null;
+  /** Set only where the Firebase back end runs on local emulators. */
+  firebaseEmulators?: FirebaseEmulators;
   /** Scheme and host of the public web site that shared links point to, without a final "/". */
   shareBaseUrl: string;
   /** The app group shared with the home-screen widget. */
@@ -27,6 +36,8 @@ export interface AppConfig {
 /** What the running platform adds to the settings: on the web, the page's own origin. */
 export interface PlatformDefaults {
   pageOrigin?: string;
+  /** A development build (`__DEV__`); anything else counts as a production build. */
+  development?: boolean;
 }
 
 /** Where shared links lead on native builds, unless the build sets its own site. */
@@ -48,6 +59,16 @@ const OPTIONAL_FIREBASE_SETTINGS = {
   messagingSenderId: "EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID",
   measurementId: "EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID",
 } as const;
+
+const EMULATOR_SETTINGS = {
+  firestore: "EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST",
+  auth: "EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST",
+} as const;
+
+/** Firebase's prefix for projects that exist only on emulators and never reach the cloud. */
+const DEMO_PROJECT_PREFIX = "demo-";
+
+const HOST_PORT = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+):(\d{1,5})$/;
 
 export class ConfigError extends Error {
   override name = "ConfigError";
@@ -72,6 +93,47 @@ function readFirebase(env: Environment): { settings: FirebaseSettings | null; mi
     if (value) settings[field as keyof typeof OPTIONAL_FIREBASE_SETTINGS] = value;
   }
   return { settings, missing: [] };
+}
+
+function readHostPort(name: string, value: string): { host: string; port: number } {
+  const match = HOST_PORT.exec(value);
+  const port = Number(match?.[2]);
+  if (!match || port < 1 || port > 65535) {
+    throw new ConfigError(`${name} must be host:port, such as 127.0.0.1:8080, not "${value}".`);
+  }
+  return { host: match[1]!, port };
+}
+
+/**
+ * The emulators, given both or neither. A development build takes them; a production build only
+ * with a "demo-" project, which Firebase never serves from the cloud, so a release of a real
+ * project can never be pointed at a machine's emulators.
+ */
+function readEmulators(
+  env: Environment,
+  settings: FirebaseSettings | null,
+  { development = false }: PlatformDefaults,
+): FirebaseEmulators | undefined {
+  const firestore = setting(env, EMULATOR_SETTINGS.firestore);
+  const auth = setting(env, EMULATOR_SETTINGS.auth);
+  if (firestore === undefined && auth === undefined) return undefined;
+  const both = `${EMULATOR_SETTINGS.firestore} and ${EMULATOR_SETTINGS.auth}`;
+  if (firestore === undefined || auth === undefined) {
+    throw new ConfigError(`Set both ${both}, or neither.`);
+  }
+  if (!settings) {
+    throw new ConfigError(`${both} are for the Firebase back end, which is not configured.`);
+  }
+  if (!development && !settings.projectId.startsWith(DEMO_PROJECT_PREFIX)) {
+    throw new ConfigError(
+      `${both} are for development builds; a production build takes them only with a "${DEMO_PROJECT_PREFIX}" project id, not "${settings.projectId}".`,
+    );
+  }
+  const authHost = readHostPort(EMULATOR_SETTINGS.auth, auth);
+  return {
+    firestore: readHostPort(EMULATOR_SETTINGS.firestore, firestore),
+    authUrl: `http://${authHost.host}:${authHost.port}`,
+  };
 }
 
 /** An http(s) origin as "scheme://host[:port]": no path, query, fragment or credentials. */
@@ -131,7 +193,11 @@ export function parseConfig(env: Environment, platform: PlatformDefaults = {}): 
   if (requested !== undefined && requested !== "local" && requested !== "firebase") {
     throw new ConfigError(`EXPO_PUBLIC_BACKEND must be "local" or "firebase", not "${requested}".`);
   }
-  if (requested === "local") return { backend: "local", firebase: null, ...site };
+  const local = () => {
+    readEmulators(env, null, platform);
+    return { backend: "local" as const, firebase: null, ...site };
+  };
+  if (requested === "local") return local();
 
   const { settings, missing } = readFirebase(env);
   const anyFirebaseSetting = [
@@ -139,7 +205,11 @@ export function parseConfig(env: Environment, platform: PlatformDefaults = {}): 
     ...Object.values(OPTIONAL_FIREBASE_SETTINGS),
   ].some((name) => setting(env, name));
 
-  if (settings) return { backend: "firebase", firebase: settings, ...site };
+  if (settings) {
+    const firebaseEmulators = readEmulators(env, settings, platform);
+    const config: AppConfig = { backend: "firebase", firebase: settings, ...site };
+    return firebaseEmulators ? { ...config, firebaseEmulators } : config;
+  }
   if (requested === "firebase" || anyFirebaseSetting) {
     throw new ConfigError(
       `The Firebase configuration is incomplete: set ${missing.join(", ")}` +
@@ -148,5 +218,5 @@ export function parseConfig(env: Environment, platform: PlatformDefaults = {}): 
           : ", or set EXPO_PUBLIC_BACKEND=local to use the demo data."),
     );
   }
-  return { backend: "local", firebase: null, ...site };
+  return local();
 }

@@ -30,7 +30,7 @@ const CONTRACT_CATALOGUE: ContractCatalogue = {
 
 /** Lets every report that is already on its way arrive. */
 async function settle(cloud: CloudServices): Promise<void> {
-  await cloud.db.getDocument(["users", "settle"]);
+  await cloud.db.getDocument(["days", "settle"]);
   await new Promise((resolve) => setTimeout(resolve, 50));
 }
 
@@ -85,22 +85,20 @@ export function describeCloudContract(name: string, target: ContractTarget): voi
       });
 
       it("sets, replaces, updates and deletes a document", async () => {
+        // Only documents of the shapes the app writes: the Firebase back end applies its rules.
         const path = ["users", uid] as const;
-        await cloud.db.setDocument(path, { fcmToken: "token-1", extra: 1 });
+        await cloud.db.setDocument(path, { fcmToken: "token-1" });
         await expect(cloud.db.getDocument(path)).resolves.toEqual({
           id: uid,
           exists: true,
-          data: { fcmToken: "token-1", extra: 1 },
+          data: { fcmToken: "token-1" },
         });
 
         await cloud.db.setDocument(path, { fcmToken: "token-2" });
         expect((await cloud.db.getDocument(path)).data).toEqual({ fcmToken: "token-2" });
 
-        await cloud.db.updateDocument(path, { other: true });
-        expect((await cloud.db.getDocument(path)).data).toEqual({
-          fcmToken: "token-2",
-          other: true,
-        });
+        await cloud.db.updateDocument(path, { fcmToken: "token-3" });
+        expect((await cloud.db.getDocument(path)).data).toEqual({ fcmToken: "token-3" });
 
         await cloud.db.deleteDocument(path);
         expect((await cloud.db.getDocument(path)).exists).toBe(false);
@@ -108,9 +106,11 @@ export function describeCloudContract(name: string, target: ContractTarget): voi
       });
 
       it("fails to update a document that does not exist", async () => {
+        // Firestore's rules see no stored document to update and refuse before the store would
+        // answer "not-found".
         await expect(
           cloud.db.updateDocument(["users", uid], { fcmToken: "x" }),
-        ).rejects.toMatchObject({ code: "not-found" });
+        ).rejects.toMatchObject({ code: expect.stringMatching(/^(not-found|permission-denied)$/) });
         expect((await cloud.db.getDocument(["users", uid])).exists).toBe(false);
       });
 
@@ -129,15 +129,15 @@ export function describeCloudContract(name: string, target: ContractTarget): voi
       });
 
       it("reads a collection with the ids and fields of its documents only", async () => {
+        await expect(cloud.db.getCollection(["users", uid, "likes"])).resolves.toEqual([]);
         const likedAt = cloud.db.serverTimestamp();
-        await cloud.db.setDocument(["users", uid, "likes", "a"], { likedAt });
-        await cloud.db.setDocument(["users", uid, "likes", "b"], { likedAt });
+        await cloud.db.setDocument(["users", uid, "likes", "huerto"], { likedAt });
+        await cloud.db.setDocument(["users", uid, "likes", "lince"], { likedAt });
         await cloud.db.setDocument(["users", uid], { fcmToken: "t" });
 
         const likes = await cloud.db.getCollection(["users", uid, "likes"]);
-        expect(likes.map((like) => like.id).sort()).toEqual(["a", "b"]);
+        expect(likes.map((like) => like.id).sort()).toEqual(["huerto", "lince"]);
         for (const like of likes) expect(Object.keys(like.data)).toEqual(["likedAt"]);
-        await expect(cloud.db.getCollection(["users", uid, "nada"])).resolves.toEqual([]);
       });
 
       it("reads a server timestamp back as the time of the write", async () => {
@@ -200,16 +200,19 @@ export function describeCloudContract(name: string, target: ContractTarget): voi
         );
         await expect(reports.nextChange()).resolves.toEqual({ ids: [], dated: true });
 
-        await cloud.db.setDocument([...likes, "a"], { likedAt: cloud.db.serverTimestamp() });
-        await expect(reports.nextChange()).resolves.toEqual({ ids: ["a"], dated: true });
-        await cloud.db.setDocument([...likes, "b"], { likedAt: cloud.db.serverTimestamp() });
-        await expect(reports.nextChange()).resolves.toEqual({ ids: ["a", "b"], dated: true });
-        await cloud.db.deleteDocument([...likes, "a"]);
-        await expect(reports.nextChange()).resolves.toEqual({ ids: ["b"], dated: true });
+        await cloud.db.setDocument([...likes, "huerto"], { likedAt: cloud.db.serverTimestamp() });
+        await expect(reports.nextChange()).resolves.toEqual({ ids: ["huerto"], dated: true });
+        await cloud.db.setDocument([...likes, "lince"], { likedAt: cloud.db.serverTimestamp() });
+        await expect(reports.nextChange()).resolves.toEqual({
+          ids: ["huerto", "lince"],
+          dated: true,
+        });
+        await cloud.db.deleteDocument([...likes, "huerto"]);
+        await expect(reports.nextChange()).resolves.toEqual({ ids: ["lince"], dated: true });
 
         const seen = reports.count;
         stop();
-        await cloud.db.setDocument([...likes, "c"], { likedAt: cloud.db.serverTimestamp() });
+        await cloud.db.setDocument([...likes, "huerto"], { likedAt: cloud.db.serverTimestamp() });
         await settle(cloud);
         expect(reports.count).toBe(seen);
       });

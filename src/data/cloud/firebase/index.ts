@@ -24,7 +24,7 @@ import {
   type QuerySnapshot,
 } from "firebase/firestore";
 
-import type { FirebaseSettings } from "@/lib/config";
+import type { FirebaseEmulators, FirebaseSettings } from "@/lib/config";
 import { CATALOGUE_READ_TIMEOUT_MS } from "@/lib/durations";
 import { withTimeout } from "@/lib/timeout";
 
@@ -43,7 +43,8 @@ export interface FirebaseBackendOptions {
   settings: FirebaseSettings;
   /** A name of its own lets tests run several apps in one process. */
   appName?: string;
-  emulators?: { authUrl?: string; firestore?: { host: string; port: number } };
+  /** Local emulators in place of the project's services (development and tests). */
+  emulators?: Partial<FirebaseEmulators>;
 }
 
 // Pending server timestamps read as the local estimate, so a fresh like has its date at once.

@@ -1,0 +1,91 @@
+import { spawn } from "node:child_process";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+import { EMULATOR_PROJECT_ID } from "../../integration/support/auth/authEmulator";
+import { startEmulators } from "../../integration/support/emulators";
+import { startWebServer } from "../../integration/support/webServer";
+
+/**
+ * The project of the web build under test: the Auth emulator's, since it keeps its users there
+ * whatever project a client names. A "demo-" project exists only on the emulators.
+ */
+export const PROJECT_ID = EMULATOR_PROJECT_ID;
+
+const ROOT = join(__dirname, "../..");
+
+/** Settings the browser tests read, written by the global setup. */
+export const SETTINGS = {
+  baseUrl: "FIREBASE_WEB_BASE_URL",
+  firestore: "FIRESTORE_EMULATOR_HOST",
+  auth: "FIREBASE_AUTH_EMULATOR_HOST",
+} as const;
+
+export function setting(name: keyof typeof SETTINGS): string {
+  // Read in Node (test files and their setup), never in an app bundle.
+  const env: Record<string, string | undefined> = process.env;
+  const value = env[SETTINGS[name]];
+  if (!value) throw new Error(`${SETTINGS[name]} is unset: run with playwright.firebase.config.ts`);
+  return value;
+}
+
+/** Runs a command quietly; its failure carries the end of its output. */
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, env, stdio: ["ignore", "pipe", "pipe"] });
+    let output = "";
+    const keep = (chunk: Buffer) => {
+      output = (output + chunk.toString()).slice(-6000);
+    };
+    child.stdout.on("data", keep);
+    child.stderr.on("data", keep);
+    child.once("error", reject);
+    child.once("close", (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(" ")} exited with ${code}:\n${output}`)),
+    );
+  });
+}
+
+/**
+ * Starts the emulators, exports the web build configured for the Firebase back end on them into
+ * a folder of its own, and serves it. Returns the teardown, which stops all of it.
+ */
+export async function startFirebaseWeb(): Promise<() => Promise<void>> {
+  const emulators = await startEmulators();
+  const folder = await mkdtemp(join(tmpdir(), "web-firebase-"));
+  const stopAll = async () => {
+    await emulators.stop();
+    await rm(folder, { recursive: true, force: true });
+  };
+  try {
+    await run("npx", ["expo", "export", "--clear", "--platform", "web", "--output-dir", folder], {
+      ...process.env,
+      EXPO_UNSTABLE_TREE_SHAKING: "1",
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
+      EXPO_PUBLIC_BACKEND: "firebase",
+      EXPO_PUBLIC_FIREBASE_API_KEY: "test-api-key",
+      EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: `${PROJECT_ID}.firebaseapp.com`,
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
+      EXPO_PUBLIC_FIREBASE_APP_ID: "1:1:web:1",
+      EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulators.firestoreHost,
+      EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: emulators.authHost,
+    });
+    const server = await startWebServer(folder);
+    // The tests run in worker processes started after this, with this environment.
+    Object.assign(process.env, {
+      [SETTINGS.baseUrl]: server.origin,
+      [SETTINGS.firestore]: emulators.firestoreHost,
+      [SETTINGS.auth]: emulators.authHost,
+    });
+    return async () => {
+      server.stop();
+      await stopAll();
+    };
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
+}

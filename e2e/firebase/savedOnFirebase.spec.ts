@@ -1,0 +1,126 @@
+import { execFile } from "node:child_process";
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { promisify } from "node:util";
+
+import { expect, test } from "@playwright/test";
+
+import { PROJECT_ID, setting } from "./firebaseWeb";
+
+const HUERTO = "Un huerto escolar da su primera cosecha";
+const LINCE = "El lince vuelve a la sierra";
+const AYER = "La biblioteca sobre ruedas llega al valle";
+
+const story = (title: string, picture: string) => ({
+  title,
+  description: [`Primer párrafo de ${title}.`, `Segundo párrafo de ${title}.`],
+  image: `https://media.example.org/${picture}.jpg`,
+  srcUrl: `https://noticias.example.org/${picture}`,
+});
+
+// Today as a day relative to the real date: the Firebase SDK runs on the real clock.
+const catalogue = {
+  days: { "0": { newsItems: ["huerto", "lince"] }, "-1": { newsItems: ["ayer"] } },
+  news: {
+    huerto: story(HUERTO, "huerto"),
+    lince: story(LINCE, "lince"),
+    ayer: story(AYER, "ayer"),
+  },
+};
+
+const PIXEL = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=",
+  "base64",
+);
+
+// The emulators' owner token passes the security rules: the test reads what the app wrote.
+const OWNER = { Authorization: "Bearer owner", "Content-Type": "application/json" };
+const documentUrl = (path: string) =>
+  `http://${setting("firestore")}/v1/projects/${PROJECT_ID}/databases/(default)/documents/${path}`;
+
+async function readDocument(path: string): Promise<{ fields?: Record<string, unknown> } | null> {
+  const response = await fetch(documentUrl(path), { headers: OWNER });
+  if (response.status === 404) return null;
+  expect(response.ok).toBe(true);
+  return (await response.json()) as { fields?: Record<string, unknown> };
+}
+
+/** A like saved or removed elsewhere (another device of the same reader). */
+async function writeLike(uid: string, newsId: string) {
+  const body = { fields: { likedAt: { timestampValue: new Date().toISOString() } } };
+  const response = await fetch(documentUrl(`users/${uid}/likes/${newsId}`), {
+    method: "PATCH",
+    headers: OWNER,
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+}
+
+async function removeLike(uid: string, newsId: string) {
+  const url = documentUrl(`users/${uid}/likes/${newsId}`);
+  expect((await fetch(url, { method: "DELETE", headers: OWNER })).ok).toBe(true);
+}
+
+/** The ids of the project's users in the Auth emulator. */
+async function userIds(): Promise<string[]> {
+  const url = `http://${setting("auth")}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`;
+  const response = await fetch(url, { method: "POST", headers: OWNER, body: "{}" });
+  expect(response.ok).toBe(true);
+  const { userInfo = [] } = (await response.json()) as { userInfo?: { localId: string }[] };
+  return userInfo.map((user) => user.localId);
+}
+
+test.use({ baseURL: setting("baseUrl") });
+
+test.beforeAll(async () => {
+  // Published the way the editors publish, with their tool.
+  const folder = await mkdtemp(join(tmpdir(), "catalogue-"));
+  const file = join(folder, "catalogue.json");
+  await writeFile(file, JSON.stringify(catalogue));
+  const tsx = join(__dirname, "../../node_modules/.bin/tsx");
+  const cli = join(__dirname, "../../scripts/catalogue/cli.ts");
+  const args = ["publish", file, "--project", PROJECT_ID, "--emulator", setting("firestore")];
+  const { stdout } = await promisify(execFile)(tsx, [cli, ...args]);
+  expect(stdout).toMatch(/Published to the emulator .*\n  3 news items: huerto, lince, ayer\n/);
+  await rm(folder, { recursive: true, force: true });
+});
+
+test("saves today's story on the Firebase back end, sees it live in the list, and keeps reader and state after a reload", async ({
+  page,
+}) => {
+  await page.route("https://media.example.org/**", (route) =>
+    route.fulfill({ contentType: "image/png", body: PIXEL }),
+  );
+  await page.goto("/");
+  await expect(page.getByText(HUERTO, { exact: true })).toBeInViewport();
+
+  const save = page.getByRole("button", { name: "Guardar", exact: true }).first();
+  await expect(save).toBeInViewport();
+  await save.click();
+  await expect(page.getByRole("button", { name: "Quitar de guardadas" }).first()).toBeInViewport();
+
+  // One anonymous reader, whose like the server holds with the server's time.
+  await expect.poll(userIds).toHaveLength(1);
+  const [uid] = await userIds();
+  await expect
+    .poll(() => readDocument(`users/${uid}/likes/huerto`))
+    .toMatchObject({ fields: { likedAt: { timestampValue: expect.any(String) } } });
+
+  await page.getByRole("button", { name: "Guardadas", exact: true }).click();
+  await expect(page.getByRole("button", { name: HUERTO })).toBeInViewport();
+  // The list follows the server: a like saved on another device appears without a reload.
+  await writeLike(uid!, "lince");
+  await expect(page.getByRole("button", { name: LINCE })).toBeInViewport();
+
+  await page.reload();
+  // The list comes back after the reload, still followed live for the same reader.
+  await expect(page.getByRole("button", { name: HUERTO })).toBeInViewport();
+  await expect(page.getByRole("button", { name: LINCE })).toBeInViewport();
+  await removeLike(uid!, "lince");
+  await expect(page.getByRole("button", { name: LINCE })).toHaveCount(0);
+  await page.getByRole("button", { name: "Listo" }).click();
+  await expect(page.getByText(HUERTO, { exact: true }).first()).toBeInViewport();
+  await expect(page.getByRole("button", { name: "Quitar de guardadas" }).first()).toBeInViewport();
+  expect(await userIds()).toEqual([uid]);
+});
