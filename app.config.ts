@@ -17,9 +17,17 @@ type PluginEntry = string | [string, unknown];
 const DEFAULT_WIDGET_APP_GROUP = "group.app.buenasnoticias";
 const APP_GROUP_PATTERN = /^group(\.[A-Za-z0-9-]+)+$/;
 const FACEBOOK_APP_ID_PATTERN = /^\d+$/;
-// The daily message's Android channel, as the app creates it (DAILY_CHANNEL in
-// src/services/dailyPush.ts, which this file cannot import; the prebuild check compares them).
-const DAILY_CHANNEL_ID = "daily";
+
+// Android's notification icon (the white mark, one picture per density) and the colour the system
+// tints it with: the default icon's orange.
+const NOTIFICATION_ICON_FOLDER = "./assets/notification-icon";
+const NOTIFICATION_COLOR = "#F28C38";
+// Permissions of the native template that the app never uses.
+const BLOCKED_ANDROID_PERMISSIONS = [
+  "android.permission.SYSTEM_ALERT_WINDOW",
+  "android.permission.READ_EXTERNAL_STORAGE",
+  "android.permission.WRITE_EXTERNAL_STORAGE",
+];
 
 // The launcher icons the reader can choose, as the alternate-icon service knows them on each
 // platform: picture N is assets/icons/icon_N.png; on iOS picture 1 is "Default".
@@ -140,6 +148,23 @@ function alternateIcons(platform: "android" | "ios"): PluginEntry {
   ];
 }
 
+/**
+ * A build that sends crash reports (`EXPO_PUBLIC_SENTRY_DSN`) uploads its source maps and native
+ * debug symbols to Sentry while it builds: the project is named by `SENTRY_ORG` and
+ * `SENTRY_PROJECT` (and `SENTRY_URL` for a server of one's own), the upload needs
+ * `SENTRY_AUTH_TOKEN` at build time. A build without a DSN has nothing to upload.
+ */
+function crashReportPlugins(): PluginEntry[] {
+  if (!setting("EXPO_PUBLIC_SENTRY_DSN")) return [];
+  const project = {
+    organization: setting("SENTRY_ORG"),
+    project: setting("SENTRY_PROJECT"),
+    url: setting("SENTRY_URL"),
+  };
+  const given = Object.entries(project).filter(([, value]) => value !== undefined);
+  return [["@sentry/react-native/expo", Object.fromEntries(given)]];
+}
+
 type NativeSettings = ReturnType<typeof readNativeSettings>;
 
 // The Android widget: 4 × 2 cells (250 × 110 dp), resizable, redrawn at the system's shortest
@@ -173,10 +198,22 @@ function pluginsFor(native: NativeSettings): PluginEntry[] {
       { ios: { useFrameworks: "static", buildReactNativeFromSource: true } },
     ],
     "@react-native-firebase/app",
-    "@react-native-firebase/messaging",
-    // Android shows a message that names no channel in the daily message's one (the app creates
-    // it at start, see modules/notification-channel).
-    ["./plugins/withDefaultNotificationChannel", { channelId: DAILY_CHANNEL_ID }],
+    // The messaging library's manifest entries name the icon and colour drawn beside the others.
+    [
+      "@react-native-firebase/messaging",
+      {
+        android: {
+          notificationIcon: NOTIFICATION_ICON_FOLDER,
+          notificationColor: NOTIFICATION_COLOR,
+        },
+      },
+    ],
+    [
+      "./plugins/withNotificationIcon",
+      { folder: NOTIFICATION_ICON_FOLDER, color: NOTIFICATION_COLOR },
+    ],
+    ["./plugins/withNotificationChannel", { id: "daily", name: "Noticia del día" }],
+    "./plugins/withSpanishLanguage",
     ["./plugins/withWidgetAppGroup", { appGroup: native.widgetAppGroup }],
     // The home-screen widget: Android's receiver and provider, iOS's extension from targets/.
     ["react-native-android-widget", { widgets: [ANDROID_WIDGET] }],
@@ -196,6 +233,7 @@ function pluginsFor(native: NativeSettings): PluginEntry[] {
       },
     ]);
   }
+  plugins.push(...crashReportPlugins());
   // Last: the steps of the plugin declared last run first, so a missing setting stops prebuild
   // before any other plugin changes the native projects.
   plugins.push(["./plugins/withRequiredNativeSettings", native.problems]);
@@ -225,6 +263,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // Push notifications reach the app through APNs, also to wake it for data messages.
       entitlements: { "aps-environment": "development" },
       infoPlist: { UIBackgroundModes: ["remote-notification"] },
+      // The app's only cryptography is the system's HTTPS, which export rules exempt.
+      config: { usesNonExemptEncryption: false },
       ...links.ios,
     },
     android: {
@@ -238,6 +278,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       predictiveBackGestureEnabled: false,
       // From Android 13 the app asks for permission to show notifications.
       permissions: ["android.permission.POST_NOTIFICATIONS"],
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       ...(native.googleServicesFile ? { googleServicesFile: native.googleServicesFile } : {}),
       ...links.android,
     },

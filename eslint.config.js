@@ -67,6 +67,11 @@ const vendors = [
     files: ["src/services/speech*.ts", "src/**/*.test.ts", "src/**/*.test.tsx"],
   },
   {
+    group: ["@sentry/*"],
+    message: "Crash reports are reached through @/services/crashReports and the logger.",
+    files: ["src/services/crashReports*.ts"],
+  },
+  {
     group: ["expo-alternate-app-icons"],
     message: "The launcher icon is reached through @/services/appIcon.",
     files: ["src/services/appIcon*.ts"],
@@ -135,6 +140,7 @@ module.exports = defineConfig([
   {
     ignores: [
       ".bench/*",
+      "build/*",
       "dist/*",
       "node_modules/*",
       "test-results/*",

@@ -7,6 +7,8 @@ import { registerRootComponent } from "expo";
 if (process.env.EXPO_PUBLIC_BENCH_BASELINE === "1") {
   registerRootComponent(require("./scripts/bench/baseline/BaselineApp").BaselineApp);
 } else {
+  // Crash reports start before the app's modules load, so a failure among them is reported too.
+  require("@/services/crashReports").startCrashReports();
   registerRootComponent(require("@/app/App").App);
   // The Android widget is drawn by this bundle, also when the launcher starts it without the app.
   require("@/widget/registerNewsWidget").registerNewsWidget();

@@ -31,6 +31,7 @@ module.exports = {
         "/node_modules/",
         "<rootDir>/e2e/",
         "<rootDir>/dist/",
+        "<rootDir>/build/",
         "<rootDir>/integration/",
       ],
     },

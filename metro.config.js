@@ -2,9 +2,15 @@
 const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 
-const config = getDefaultConfig(__dirname);
+// A build with crash reports gets Sentry's additions: debug ids that tie each bundle to its
+// source map, and the web's release name. Without them the build holds nothing of Sentry.
+const config = process.env.EXPO_PUBLIC_SENTRY_DSN
+  ? require("@sentry/react-native/metro").getSentryExpoConfig(__dirname, {
+      includeWebReplay: false,
+    })
+  : getDefaultConfig(__dirname);
 
-// The web build's typefaces are WOFF2 subsets (scripts/fonts/subsetWebFonts.mjs).
+// The web build's typefaces are WOFF2 subsets (scripts/fonts/subsetFonts.mjs).
 config.resolver.assetExts.push("woff2");
 
 // On the web, the importers below take all of React Native at once (a CommonJS require, a
@@ -31,6 +37,11 @@ const WEB_MOTION = path.join(__dirname, "src", "lib", "webMotion", "index.web.ts
 const WEB_MOTION_FOLDER = path.dirname(WEB_MOTION) + path.sep;
 const APP_SOURCE = path.join(__dirname, "src") + path.sep;
 
+// Native builds draw the glyphs from the subset of those the app names (scripts/fonts/), not from
+// the glyph set's whole font.
+const GLYPH_FONT_IMPORTER = inNodeModules("@expo", "vector-icons", "build", "Ionicons.js");
+const GLYPH_FONT_SUBSET = path.join(__dirname, "assets", "fonts", "native", "Ionicons.ttf");
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -47,6 +58,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !context.originModulePath.startsWith(WEB_MOTION_FOLDER)
   ) {
     return { type: "sourceFile", filePath: WEB_MOTION };
+  }
+  if (
+    platform !== "web" &&
+    moduleName.endsWith("/Fonts/Ionicons.ttf") &&
+    context.originModulePath.endsWith(GLYPH_FONT_IMPORTER)
+  ) {
+    return { type: "sourceFile", filePath: GLYPH_FONT_SUBSET };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

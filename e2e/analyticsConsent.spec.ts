@@ -7,7 +7,7 @@ import { startWebServer, type WebServer } from "../integration/support/webServer
 import { TEST_NOW } from "./support/catalogue";
 
 // The Firebase build with made-up settings and a measurement id (`npm run export:web:firebase`).
-const FIREBASE_WEB = join(__dirname, "../dist/firebase-web");
+const FIREBASE_WEB = join(__dirname, "../build/firebase-web");
 // The measurement id of the placeholder settings (scripts/bench/build.mjs).
 const MEASUREMENT_ID = "G-BENCH";
 const QUESTION = "Usamos analítica para mejorar la app";

@@ -1,7 +1,7 @@
 // Draws the app's pictures: the twelve launcher icons, the main icon with its Android adaptive
-// layers, the splash mark, the favicon, the widget's preview and the widget video. Every picture
-// is an SVG written here and rendered with rsvg-convert; the video is put together by ffmpeg from
-// drawn frames.
+// layers, the splash mark, the favicon, Android's notification icon, the widget's preview and the
+// widget video. Every picture is an SVG written here and rendered with rsvg-convert; the video is
+// put together by ffmpeg from drawn frames.
 // Needs Debian's librsvg2-bin, imagemagick and ffmpeg. Run: `node scripts/drawAssets.mjs`.
 import { execFileSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
@@ -161,6 +161,15 @@ render(svg(smallMark("#FFFFFF")), "assets/android-icon-monochrome.png", 432);
 render(svg(sunMark("#F28C38")), "assets/splash-icon.png");
 render(icons[0], "assets/favicon.png", 48);
 
+// Android's notification icon: the mark alone in white on clear (the system tints it with the
+// notification colour), 24 dp with the mark inside its 20 dp live area, in each screen density.
+const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+const notificationMark = `<g transform="translate(512 512) scale(1.12) translate(-512 -560)">${sunMark("#FFFFFF")}</g>`;
+mkdirSync("assets/notification-icon", { recursive: true });
+for (const [density, size] of Object.entries(NOTIFICATION_ICON_SIZES)) {
+  render(svg(notificationMark), `assets/notification-icon/${density}.png`, size);
+}
+
 // The widget's preview in the launchers' widget pickers: the 4 × 2 widget as it draws the day's
 // story in the light palette ("Noticia de hoy", the title, the description's first lines).
 const PREVIEW = { width: 800, height: 400 };
@@ -291,5 +300,5 @@ execFileSync("ffmpeg", [
 
 rmSync(work, { recursive: true, force: true });
 console.log(
-  "12 icons, main icon, adaptive layers, splash, favicon, widget preview and video drawn",
+  "12 icons, main icon, adaptive layers, splash, favicon, notification icon, widget preview and video drawn",
 );

@@ -1,10 +1,12 @@
 import { execFileSync } from "node:child_process";
 import { rmSync } from "node:fs";
+import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 
 import { DAILY_CHANNEL } from "@/services/dailyPush";
 
 import {
+  ROOT,
   assertIconPictures,
   copyProject,
   placeholderServiceFiles,
@@ -19,6 +21,7 @@ jest.setTimeout(180_000);
 const WIDGET_APP_GROUP = "group.app.buenasnoticias.prueba";
 const FACEBOOK_APP_ID = "1234567890";
 const SHARE_HOST = "noticias.example.org";
+const SENTRY_DSN = "https://0123456789abcdef@o1.ingest.example.org/2";
 
 /** Every setting a native build needs, for the project copy in `folder`. */
 const nativeSettings = (folder: string) => ({
@@ -53,10 +56,15 @@ describe("npx expo prebuild", () => {
         ...nativeSettings(folder),
         EXPO_PUBLIC_WIDGET_APP_GROUP: WIDGET_APP_GROUP,
         EXPO_PUBLIC_SHARE_BASE_URL: `https://${SHARE_HOST}`,
+        EXPO_PUBLIC_SENTRY_DSN: SENTRY_DSN,
+        SENTRY_ORG: "buenas-noticias",
+        SENTRY_PROJECT: "app",
       });
       if (run.code !== 0) throw new Error(`prebuild failed:\n${run.output}`);
       // The template matches the project's SDK, so prebuild proposes no other versions.
       expect(run.output).not.toContain("instead of recommended");
+      // The messaging library finds the notification icon it warns about otherwise.
+      expect(run.output).not.toContain("set the notification icon");
     });
 
     const read = (path: string) => readText(folder, path);
@@ -92,17 +100,6 @@ describe("npx expo prebuild", () => {
       const libraryManifest = await readText(messaging!.sourceDir, "src/main/AndroidManifest.xml");
       expect(libraryManifest).toMatch(
         /<service[^>]*ReactNativeFirebaseMessagingService[\s\S]*?com\.google\.firebase\.MESSAGING_EVENT/,
-      );
-    });
-
-    it("names the daily message's channel as the default notification channel on Android", async () => {
-      const manifest = await read("android/app/src/main/AndroidManifest.xml");
-      // The app's value replaces the messaging library's own (empty) entry when manifests merge.
-      expect(manifest).toContain(
-        `<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="${DAILY_CHANNEL.id}" tools:replace="android:value"/>`,
-      );
-      expect(manifest).toMatch(
-        /<manifest [^>]*xmlns:tools="http:\/\/schemas\.android\.com\/tools"/,
       );
     });
 
@@ -172,7 +169,7 @@ describe("npx expo prebuild", () => {
       ).resolves.toBeTruthy();
     });
 
-    it("links the app's own modules: widget pinning and the notification channel", () => {
+    it("links the app's own widget pinning module", () => {
       const resolved = JSON.parse(
         execFileSync(
           process.execPath,
@@ -190,10 +187,6 @@ describe("npx expo prebuild", () => {
         module.projects.flatMap((project) => project.modules.map((entry) => entry.classifier)),
       );
       expect(classifiers).toContain("app.buenasnoticias.widgetpinning.WidgetPinningModule");
-      // And the one that creates the daily message's notification channel.
-      expect(classifiers).toContain(
-        "app.buenasnoticias.notificationchannel.NotificationChannelModule",
-      );
     });
 
     it("embeds the iOS widget extension, which shares the app's app group", async () => {
@@ -260,6 +253,93 @@ describe("npx expo prebuild", () => {
       );
     });
 
+    it("takes the release settings on Android: notification icon and colour, no unused permissions", async () => {
+      const manifest = await read("android/app/src/main/AndroidManifest.xml");
+      expect(manifest).toContain(
+        '<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>',
+      );
+      expect(manifest).toMatch(
+        /<meta-data android:name="com\.google\.firebase\.messaging\.default_notification_color" android:resource="@color\/notification_icon_color"[^>]*\/>/,
+      );
+      for (const density of ["mdpi", "hdpi", "xhdpi", "xxhdpi", "xxxhdpi"]) {
+        const icon = await readFile(
+          join(folder, `android/app/src/main/res/drawable-${density}/notification_icon.png`),
+        );
+        expect(
+          icon.equals(await readFile(join(ROOT, `assets/notification-icon/${density}.png`))),
+        ).toBe(true);
+      }
+      expect(await read("android/app/src/main/res/values/colors.xml")).toContain(
+        '<color name="notification_icon_color">#F28C38</color>',
+      );
+      // The template's own requests stay out of the merged manifest, whoever else asks for them.
+      for (const permission of [
+        "SYSTEM_ALERT_WINDOW",
+        "READ_EXTERNAL_STORAGE",
+        "WRITE_EXTERNAL_STORAGE",
+      ]) {
+        expect(manifest).toMatch(
+          new RegExp(
+            `<uses-permission android:name="android\\.permission\\.${permission}" tools:node="remove"/>`,
+          ),
+        );
+        expect(manifest).not.toMatch(
+          new RegExp(
+            `<uses-permission android:name="android\\.permission\\.${permission}"(?![^>]*tools:node="remove")`,
+          ),
+        );
+      }
+      expect(manifest).toContain('android:name="android.permission.POST_NOTIFICATIONS"');
+    });
+
+    it("creates the pushes' notification channel at start, the messaging library's default", async () => {
+      const manifest = await read("android/app/src/main/AndroidManifest.xml");
+      expect(manifest).toContain(
+        `<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="${DAILY_CHANNEL.id}" tools:replace="android:value"/>`,
+      );
+      // The app's value replaces the messaging library's own (empty) entry when manifests merge.
+      expect(manifest).toMatch(
+        /<manifest [^>]*xmlns:tools="http:\/\/schemas\.android\.com\/tools"/,
+      );
+      expect(await read("android/app/src/main/res/values/strings.xml")).toContain(
+        `<string name="notification_channel_name">${DAILY_CHANNEL.name}</string>`,
+      );
+      const application = await read(
+        "android/app/src/main/java/app/buenasnoticias/MainApplication.kt",
+      );
+      const onCreate = application.slice(application.indexOf("override fun onCreate()"));
+      expect(onCreate).toMatch(
+        /super\.onCreate\(\)\s+\/\/[^\n]*\n\s+if \(android\.os\.Build\.VERSION\.SDK_INT >= android\.os\.Build\.VERSION_CODES\.O\) \{\s+val channel = android\.app\.NotificationChannel\(\s+"daily",\s+getString\(R\.string\.notification_channel_name\),/,
+      );
+      expect(onCreate).toContain(".createNotificationChannel(channel)");
+    });
+
+    it("takes the release settings on iOS: Spanish, and no export compliance question", async () => {
+      const infoPlist = await read("ios/BuenasNoticias/Info.plist");
+      expect(infoPlist).toMatch(/<key>CFBundleDevelopmentRegion<\/key>\s*<string>es<\/string>/);
+      expect(infoPlist).toMatch(
+        /<key>CFBundleLocalizations<\/key>\s*<array>\s*<string>es<\/string>\s*<\/array>/,
+      );
+      expect(infoPlist).toMatch(/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
+      const project = await read("ios/BuenasNoticias.xcodeproj/project.pbxproj");
+      expect(project).toMatch(/developmentRegion = es;/);
+      expect(project).not.toMatch(/developmentRegion = en;/);
+      expect(project).toMatch(/knownRegions = \(\s*es,/);
+    });
+
+    it("uploads source maps and debug symbols to the crash reports' project", async () => {
+      expect(await read("android/app/build.gradle")).toMatch(/apply from: .*"sentry\.gradle"\)/);
+      const project = await read("ios/BuenasNoticias.xcodeproj/project.pbxproj");
+      expect(project).toContain("sentry-xcode.sh");
+      expect(project).toContain("Upload Debug Symbols to Sentry");
+      for (const platform of ["android", "ios"]) {
+        const properties = await read(`${platform}/sentry.properties`);
+        expect(properties).toContain("defaults.org=buenas-noticias");
+        expect(properties).toContain("defaults.project=app");
+        expect(properties).not.toContain("auth.token");
+      }
+    });
+
     const androidNames = Array.from({ length: 12 }, (_, index) => `Icon${index + 1}`);
     const iosNames = ["Default", ...Array.from({ length: 11 }, (_, index) => `${index + 2}`)];
 
@@ -298,7 +378,7 @@ describe("npx expo prebuild", () => {
     });
   });
 
-  describe("without a share base", () => {
+  describe("without a share base nor a crash reports DSN", () => {
     let folder: string;
 
     beforeAll(async () => {
@@ -315,6 +395,12 @@ describe("npx expo prebuild", () => {
       const entitlements = await readText(folder, "ios/BuenasNoticias/BuenasNoticias.entitlements");
       expect(entitlements).not.toContain("associated-domains");
       expect(entitlements).not.toContain("applinks:");
+    });
+
+    it("uploads nothing to a crash reports' project without a DSN", async () => {
+      expect(await readText(folder, "android/app/build.gradle")).not.toContain("sentry");
+      const project = await readText(folder, "ios/BuenasNoticias.xcodeproj/project.pbxproj");
+      expect(project).not.toContain("sentry");
     });
   });
 

@@ -18,6 +18,7 @@ const LEFT_OUT = new Set([
   "android",
   "ios",
   "dist",
+  "build",
   "test-results",
   "playwright-report",
   "coverage",

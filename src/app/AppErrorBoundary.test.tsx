@@ -3,6 +3,8 @@ import { fireEvent, screen } from "@testing-library/react-native";
 
 import { memoryStorage } from "@/data/cloud/contract/memoryStorage";
 import { createQueryClient } from "@/data/queryClient";
+import { sendErrorLogTo } from "@/lib/logger";
+import { errorLogReport } from "@/services/crashReportContent";
 import { QUERY_CACHE_KEY } from "@/data/queryPersistence";
 import { renderWithProviders } from "@test/renderWithProviders";
 import { Text } from "@/ui";
@@ -67,5 +69,27 @@ describe("AppErrorBoundary", () => {
 
     fireEvent.press(screen.getByRole("button", { name: "Reintentar" }));
     expect(await screen.findByText("De nuevo")).toBeOnTheScreen();
+  });
+
+  it("reports the failure to the error log's sink with the error, not the component stack", async () => {
+    const failure = new Error("drawing failed");
+    function Broken(): never {
+      throw failure;
+    }
+    const sink = jest.fn();
+    sendErrorLogTo(sink);
+    try {
+      await renderWithProviders(
+        <AppErrorBoundary onReset={async () => undefined}>
+          <Broken />
+        </AppErrorBoundary>,
+      );
+    } finally {
+      sendErrorLogTo(null);
+    }
+
+    expect(sink).toHaveBeenCalledTimes(1);
+    const [parts] = sink.mock.calls[0] as [unknown[]];
+    expect(errorLogReport(parts)).toEqual({ message: "The app failed to draw:", error: failure });
   });
 });

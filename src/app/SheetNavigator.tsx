@@ -9,7 +9,7 @@ import { useEffect } from "react";
 
 import { loadOtherFaces } from "@/theme/FontGate";
 
-import { linking } from "./linking";
+import { appLinking } from "./appLinking";
 import { RootStack } from "./RootStack";
 import { Routes, type RootStackParamList } from "./routes";
 import { navigatorGone, navigatorReady, setHomeCovered } from "./sheetNavigation";
@@ -43,7 +43,7 @@ export function SheetNavigator() {
       ref={navigation}
       theme={theme}
       documentTitle={documentTitle}
-      linking={linking}
+      linking={appLinking}
       onReady={() => {
         setHomeCovered(coversHome(navigation.getRootState()));
         // After the container's own effects, which record the first address in the history:

@@ -5,7 +5,6 @@ import { isWeb } from "@/lib/deviceMetrics";
 import { logger } from "@/lib/logger";
 
 import { readablePath } from "./addressPath";
-import { addressSources } from "./notificationLinks";
 import { Routes, type RootStackParamList } from "./routes";
 
 /** The app's own address scheme, as declared in the app's manifest. */
@@ -24,8 +23,6 @@ export function createLinking(
 ): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [APP_SCHEME, shareBaseUrl],
-    // A tapped notification opens its story as a link would (on the web the page's address rules).
-    ...addressSources(APP_SCHEME),
     getStateFromPath(path, options) {
       try {
         return getStateFromPath(readablePath(path), options);

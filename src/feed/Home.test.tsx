@@ -15,6 +15,32 @@ import { renderWithProviders } from "@test/renderWithProviders";
 
 import { Home } from "./Home";
 
+type MockTapListener = (message: { data: Record<string, unknown> }) => void;
+
+// The messaging module with taps of notifications from the background, which the test makes.
+jest.mock("@/services/messaging", () => {
+  const opened = new Set<MockTapListener>();
+  const unavailable = () => Promise.reject(new Error("unavailable"));
+  return {
+    tapNotification: (data: Record<string, unknown>) => {
+      for (const listener of opened) listener({ data });
+    },
+    messaging: {
+      subscribeToTopic: unavailable,
+      requestPermission: unavailable,
+      getToken: unavailable,
+      getInitialNotification: unavailable,
+      onNotificationOpened: (listener: MockTapListener) => {
+        opened.add(listener);
+        return () => opened.delete(listener);
+      },
+    },
+  };
+});
+const { tapNotification } = jest.requireMock<{
+  tapNotification: (data: Record<string, unknown>) => void;
+}>("@/services/messaging");
+
 const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
 
 const news = (id: string, title: string): NewsItem => ({
@@ -148,6 +174,20 @@ describe("the tab pills", () => {
     await fireEvent.press(screen.getByRole("tab", { name: label }));
     expect(analyticsLines()).toEqual([`analytics top_bar_tab {"tab":"${tab}"}`]);
     expect(selectedTab()).toHaveProp("accessibilityLabel", label);
+  });
+});
+
+describe("a notification tapped from the background", () => {
+  it.each([
+    ["naming no story opens today's list", {}, "Hoy"],
+    ["naming a story leaves the list alone", { newsId: "t2" }, "Semana"],
+  ])("%s", async (_case, data, selected) => {
+    await renderHome({ today, week });
+    await fireEvent.press(screen.getByRole("tab", { name: "Semana" }));
+
+    await act(() => tapNotification(data));
+
+    expect(selectedTab()).toHaveProp("accessibilityLabel", selected);
   });
 });
 

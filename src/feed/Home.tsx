@@ -4,6 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from "
 import { useFetchNewsForDateType, type FeedTab } from "@/data/newsQueries";
 import { deviceHeight } from "@/lib/deviceMetrics";
 import { AnalyticsEvent, logEvent } from "@/services/analytics";
+import { onNotificationPathOpened, TODAY_FEED_PATH } from "@/services/notifications";
 import { moveReaderFocus } from "@/services/readerFocus";
 import { Box, SymbolButton } from "@/ui";
 import { Bottombar } from "@/ui/Bottombar";
@@ -65,6 +66,19 @@ export function Home({ openSettings, openFavorites, prepareSheets }: HomeProps) 
     if (nextTab !== tab) scrollOffset.current = 0;
     setTab(nextTab);
   };
+
+  // A notification tapped from the background that names no story opens today's list.
+  const changeTabRef = useRef(changeTab);
+  useEffect(() => {
+    changeTabRef.current = changeTab;
+  });
+  useEffect(
+    () =>
+      onNotificationPathOpened((path) => {
+        if (path === TODAY_FEED_PATH) changeTabRef.current("today");
+      }),
+    [],
+  );
 
   const onNext = () => {
     const next = nextPage(scrollOffset.current, deviceHeight, data?.length ?? 0, tab);

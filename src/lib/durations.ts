@@ -7,3 +7,9 @@ export const ONE_DAY_MS = 24 * ONE_HOUR_MS;
  * begin; a download under way is not cut short.
  */
 export const CATALOGUE_READ_TIMEOUT_MS = 6000;
+
+/**
+ * How long the navigator waits at start for the messaging service to say which notification, if
+ * any, started the app: the sheets cannot open before it has an answer.
+ */
+export const INITIAL_NOTIFICATION_TIMEOUT_MS = 2000;

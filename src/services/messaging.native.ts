@@ -32,21 +32,15 @@ async function requestAndroidPermission(): Promise<NotificationPermission> {
   return result === PermissionsAndroid.RESULTS.GRANTED ? "authorized" : "denied";
 }
 
-// Data values are texts as sent; iOS may hand over nested records, which the app has no use for.
-function pushMessage(message: RemoteMessage): PushMessage {
-  const entries = Object.entries(message.data ?? {});
-  return {
-    data: Object.fromEntries(
-      entries.filter((entry): entry is [string, string] => typeof entry[1] === "string"),
-    ),
-  };
-}
+const pushMessage = (message: RemoteMessage): PushMessage => ({
+  id: message.messageId,
+  data: message.data ?? {},
+});
 
 /**
- * Firebase Cloud Messaging through React Native Firebase, configured by the app's own files.
- * The app installs no listener for messages that arrive while it is in the foreground: the
- * library shows none of them (on iOS its foreground presentation is empty unless the project's
- * firebase.json says otherwise) and they change nothing.
+ * Firebase Cloud Messaging through React Native Firebase, configured by the app's own files. A
+ * message that arrives while the app is in the foreground is shown by neither system (the
+ * library's default, which the app keeps) and the app does not listen for it.
  */
 export const messaging: MessagingService = {
   subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
@@ -60,6 +54,6 @@ export const messaging: MessagingService = {
     const message = await getInitialNotification(getMessaging());
     return message ? pushMessage(message) : null;
   },
-  onNotificationOpenedApp: (listener) =>
+  onNotificationOpened: (listener) =>
     onNotificationOpenedApp(getMessaging(), (message) => listener(pushMessage(message))),
 };

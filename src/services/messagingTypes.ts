@@ -2,9 +2,10 @@
 export type NotificationPermission =
   "authorized" | "provisional" | "ephemeral" | "denied" | "notDetermined";
 
-/** A push message as the app reads it: the texts of its data. */
+/** A push message as the app reads it: its id, when it has one, and the data it was sent with. */
 export interface PushMessage {
-  data: Record<string, string>;
+  id?: string;
+  data: Record<string, unknown>;
 }
 
 /**
@@ -16,8 +17,11 @@ export interface MessagingService {
   requestPermission(): Promise<NotificationPermission>;
   /** The device's messaging token. */
   getToken(): Promise<string>;
-  /** The notification whose tap started the app, or null when the app started otherwise. */
+  /** The notification whose tap started the app, or null when something else started it. */
   getInitialNotification(): Promise<PushMessage | null>;
-  /** Calls `listener` for every notification tapped while the app runs in the background. */
-  onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /**
+   * Calls `listener` for each notification the reader taps while the app runs in the background;
+   * returns what stops it.
+   */
+  onNotificationOpened(listener: (message: PushMessage) => void): () => void;
 }

@@ -7,7 +7,12 @@ import { logger } from "@/lib/logger";
 
 import { messaging } from "./messaging";
 import type { NotificationPermission } from "./messagingTypes";
-import { ALL_DEVICES_TOPIC, storeFCMToken, useNotifications } from "./notifications";
+import {
+  ALL_DEVICES_TOPIC,
+  registerDevice,
+  storeFCMToken,
+  useNotifications,
+} from "./notifications";
 
 jest.mock("./messaging", () => ({
   messaging: { subscribeToTopic: jest.fn(), requestPermission: jest.fn(), getToken: jest.fn() },
@@ -108,19 +113,14 @@ describe("storeFCMToken", () => {
   });
 });
 
-function RegistersDevice() {
-  useNotifications();
-  return null;
-}
-
-describe("useNotifications", () => {
-  it("starts the three actions without waiting for one another", async () => {
+describe("registerDevice", () => {
+  it("starts the three actions without waiting for one another", () => {
     const pending = () => new Promise<never>(() => {});
     fake.subscribeToTopic.mockImplementation(pending);
     fake.requestPermission.mockImplementation(pending);
     fake.getToken.mockImplementation(pending);
 
-    await render(<RegistersDevice />);
+    registerDevice();
 
     expect(fake.subscribeToTopic).toHaveBeenCalledWith(ALL_DEVICES_TOPIC);
     expect(ALL_DEVICES_TOPIC).toBe("allDevices");
@@ -139,7 +139,7 @@ describe("useNotifications", () => {
     fake.requestPermission.mockResolvedValue(answer);
     fake.getToken.mockResolvedValue(`token-${answer}`);
 
-    await render(<RegistersDevice />);
+    registerDevice();
 
     await waitFor(async () =>
       expect((await cloud.db.getDocument(["users", userId])).data).toEqual({
@@ -157,11 +157,29 @@ describe("useNotifications", () => {
     fake.requestPermission.mockImplementation(unavailable);
     fake.getToken.mockImplementation(unavailable);
 
-    await render(<RegistersDevice />);
+    registerDevice();
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(fake.getToken).toHaveBeenCalledTimes(1);
     expect(log).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
+  });
+});
+
+function RegistersDevice() {
+  useNotifications();
+  return null;
+}
+
+// The only test that mounts the hook: registration belongs once to this test file's process.
+describe("useNotifications", () => {
+  it("registers once per process start, also when the app is drawn afresh", async () => {
+    const first = await render(<RegistersDevice />);
+    await first.unmount();
+    await render(<RegistersDevice />);
+
+    expect(fake.subscribeToTopic).toHaveBeenCalledTimes(1);
+    expect(fake.requestPermission).toHaveBeenCalledTimes(1);
+    expect(fake.getToken).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,12 @@
-import { useEffect } from "react";
-
 import { cloud, type CloudServices } from "@/data/cloud";
+import { INITIAL_NOTIFICATION_TIMEOUT_MS } from "@/lib/durations";
 import { logger } from "@/lib/logger";
+import { withTimeout } from "@/lib/timeout";
+import { useOncePerProcess } from "@/lib/useOncePerProcess";
 
 import { ALL_DEVICES_TOPIC } from "./dailyPush";
 import { messaging } from "./messaging";
-import type { NotificationPermission } from "./messagingTypes";
+import type { NotificationPermission, PushMessage } from "./messagingTypes";
 
 export { ALL_DEVICES_TOPIC } from "./dailyPush";
 
@@ -48,14 +49,60 @@ function logPermission(answer: NotificationPermission): void {
 function ignore(): void {}
 
 /**
- * Registers the device for push notifications when the calling component first mounts: joins
- * the broadcast topic, asks for permission to notify and stores the token, none waiting for
- * another. The root component runs it once per start.
+ * Registers the device for push notifications: joins the broadcast topic, asks for permission to
+ * notify and stores the token, none waiting for another.
+ */
+export function registerDevice(): void {
+  messaging.subscribeToTopic(ALL_DEVICES_TOPIC).catch(ignore);
+  messaging.requestPermission().then(logPermission, ignore);
+  storeFCMToken().catch(ignore);
+}
+
+/**
+ * Registers the device when the calling component first mounts, once per process start: a
+ * remount of the app (the error screen's retry) does not register again.
  */
 export function useNotifications(): void {
-  useEffect(() => {
-    messaging.subscribeToTopic(ALL_DEVICES_TOPIC).catch(ignore);
-    messaging.requestPermission().then(logPermission, ignore);
-    storeFCMToken().catch(ignore);
-  }, []);
+  useOncePerProcess(registerDevice);
+}
+
+/** The path of today's feed, which a notification naming no story opens. */
+export const TODAY_FEED_PATH = "";
+
+/**
+ * The path in the app that a tapped notification opens: the story it names (`newsId`) over the
+ * feed, or today's feed when it names none.
+ */
+export function notificationPath(message: PushMessage): string {
+  const newsId = message.data.newsId;
+  return typeof newsId === "string" && newsId !== ""
+    ? `lm/${encodeURIComponent(newsId)}`
+    : TODAY_FEED_PATH;
+}
+
+// Notifications whose path was handed out: the app drawn afresh after a failure asks again.
+const openedNotifications = new Set<string>();
+
+/**
+ * The path of the notification whose tap started the app, or null when something else started
+ * it, when the service cannot tell, or when the same notification was opened already.
+ */
+export async function initialNotificationPath(): Promise<string | null> {
+  const asked = messaging.getInitialNotification();
+  const message = await withTimeout(
+    asked,
+    INITIAL_NOTIFICATION_TIMEOUT_MS,
+    "The initial notification",
+  ).catch(() => null);
+  if (!message) return null;
+  if (message.id !== undefined) {
+    if (openedNotifications.has(message.id)) return null;
+    openedNotifications.add(message.id);
+  }
+  return notificationPath(message);
+}
+
+/** Calls `listener` with the path of each notification tapped while the app was in the background. */
+export function onNotificationPathOpened(listener: (path: string) => void): () => void {
+  return messaging.onNotificationOpened((message) => listener(notificationPath(message)));
 }

@@ -1,22 +1,18 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-// One file per weight: the packages' main entries would bundle every weight of each family.
-import { NotoSerif_400Regular } from "@expo-google-fonts/noto-serif/400Regular";
-import { NotoSerif_700Bold } from "@expo-google-fonts/noto-serif/700Bold";
-import { OpenSans_400Regular } from "@expo-google-fonts/open-sans/400Regular";
-import { OpenSans_700Bold } from "@expo-google-fonts/open-sans/700Bold";
-import { Oswald_400Regular } from "@expo-google-fonts/oswald/400Regular";
-import { Oswald_700Bold } from "@expo-google-fonts/oswald/700Bold";
 
 import type { FontSource } from "expo-font";
 
-/** The typeface files the app ships, under the face names its text variants use. */
+// Subsets made by scripts/fonts/subsetFonts.mjs: each face holds the Latin and Spanish characters
+// only (30 to 60 KB against up to 500 KB of the font packages' files). The glyph font is the
+// subset of the glyphs the app names, which metro.config.js hands the glyph set in place of the
+// whole font.
 export const FONT_FACES = {
-  "NotoSerif-Bold": NotoSerif_700Bold,
-  "NotoSerif-Regular": NotoSerif_400Regular,
-  "OpenSans-Bold": OpenSans_700Bold,
-  "OpenSans-Regular": OpenSans_400Regular,
-  "Oswald-Bold": Oswald_700Bold,
-  "Oswald-Regular": Oswald_400Regular,
+  "NotoSerif-Bold": require("../../assets/fonts/native/NotoSerif-Bold.ttf"),
+  "NotoSerif-Regular": require("../../assets/fonts/native/NotoSerif-Regular.ttf"),
+  "OpenSans-Bold": require("../../assets/fonts/native/OpenSans-Bold.ttf"),
+  "OpenSans-Regular": require("../../assets/fonts/native/OpenSans-Regular.ttf"),
+  "Oswald-Bold": require("../../assets/fonts/native/Oswald-Bold.ttf"),
+  "Oswald-Regular": require("../../assets/fonts/native/Oswald-Regular.ttf"),
 } as const satisfies Record<string, FontSource>;
 
 /** The glyph font of the kit's symbols, under the name the glyph components draw with. */

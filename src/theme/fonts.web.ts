@@ -1,6 +1,6 @@
 import type { FontSource } from "expo-font";
 
-// Subsets made by scripts/fonts/subsetWebFonts.mjs: each face holds the Latin and Spanish
+// Subsets made by scripts/fonts/subsetFonts.mjs: each face holds the Latin and Spanish
 // characters only (about 20 KB of WOFF2 against up to 500 KB of TTF), and the glyph font only
 // the glyphs the app names.
 /* eslint-disable @typescript-eslint/no-require-imports */

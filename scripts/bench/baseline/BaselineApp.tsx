@@ -1,4 +1,3 @@
-import { StatusBar } from "expo-status-bar";
 import { StyleSheet, Text, View } from "react-native";
 
 /** The yardstick of `npm run bench`: the one text of a blank Expo app, built from our packages. */
@@ -6,7 +5,6 @@ export function BaselineApp() {
   return (
     <View style={styles.container}>
       <Text>Open up App.tsx to start working on your app!</Text>
-      <StatusBar style="auto" />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { config, type FirebaseEmulators, type FirebaseSettings } from "@/lib/con
 
 import { deferCloudServices } from "./deferredCloud";
 import { createLocalBackend } from "./local";
-import { demoCatalogue } from "./local/demoCatalogue";
+import type { CatalogueSource } from "./local";
 import type { CloudServices } from "./types";
 
 // Whether this build may run on Firebase, written on `process.env` itself with no calls: the
@@ -33,11 +33,30 @@ function firebaseCloud(
   );
 }
 
+/**
+ * The embedded demo store. Its catalogue is required here, in the branch a Firebase build folds
+ * away, so such a build carries neither the demo catalogue nor its pictures (on native they are
+ * in the bundle).
+ */
+function localCloud(): CloudServices {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { demoCatalogue } = require("./local/demoCatalogue") as { demoCatalogue: CatalogueSource };
+  return createLocalBackend({ storage: asyncStorage, catalogue: demoCatalogue });
+}
+
+/**
+ * The settings of a Firebase build. Settings that are there but blank leave it none: such a build
+ * stops at start rather than show the demo's news in its place.
+ */
+function firebaseSettings(): FirebaseSettings {
+  if (config.firebase) return config.firebase;
+  throw new Error("This build was made for Firebase, but its Firebase settings are blank.");
+}
+
 /** The process-wide cloud services of this build: Firebase, or the embedded demo store. */
-export const cloud: CloudServices =
-  FIREBASE_BUILD && config.firebase
-    ? firebaseCloud(config.firebase, config.firebaseEmulators)
-    : createLocalBackend({ storage: asyncStorage, catalogue: demoCatalogue });
+export const cloud: CloudServices = FIREBASE_BUILD
+  ? firebaseCloud(firebaseSettings(), config.firebaseEmulators)
+  : localCloud();
 
 export type * from "./types";
 export { CloudError } from "./cloudError";

@@ -1,7 +1,8 @@
-// Writes the web build's typefaces: each face of the three families as a WOFF2 subset to the
-// Latin and Spanish characters, and the glyph font reduced to the glyphs the source names.
-// The native builds keep the full faces of the font packages.
-// Usage: node scripts/fonts/subsetWebFonts.mjs   (run by `npm run export:web`)
+// Writes the app's typefaces as subsets: each face of the three families to the Latin and Spanish
+// characters, and the glyph font to the glyphs the source names. The web build gets WOFF2 files
+// in assets/fonts/web/, the native builds TrueType files in assets/fonts/native/.
+// Usage: node scripts/fonts/subsetFonts.mjs web|native
+//   (`npm run fonts:web`, run by every web export; `npm run fonts:native`, by the native bundles)
 import { mkdir, readFile, readdir, writeFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import { dirname, extname, join, relative } from "node:path";
@@ -10,7 +11,19 @@ import { fileURLToPath } from "node:url";
 import subsetFont from "subset-font";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
-const outputDir = join(root, "assets", "fonts", "web");
+
+/** What each build reads: the browser's compressed format, or the TrueType the systems load. */
+const TARGETS = {
+  web: { format: "woff2", extension: "woff2" },
+  native: { format: "truetype", extension: "ttf" },
+};
+const targetName = process.argv[2];
+const target = TARGETS[targetName];
+if (!target) {
+  console.error(`Usage: node scripts/fonts/subsetFonts.mjs ${Object.keys(TARGETS).join("|")}`);
+  process.exit(1);
+}
+const outputDir = join(root, "assets", "fonts", targetName);
 const require = createRequire(import.meta.url);
 
 /** Each face, under the name the app registers it with, and its file in the font packages. */
@@ -79,9 +92,9 @@ async function glyphsNamedInSource(glyphMap) {
 
 async function writeSubset(name, input, text) {
   const font = await readFile(require.resolve(input));
-  // Unhinted, as web fonts are usually served: browsers smooth the outlines themselves.
-  const subset = await subsetFont(font, text, { targetFormat: "woff2", noHinting: true });
-  const output = join(outputDir, `${name}.woff2`);
+  // Unhinted: browsers and the phones' high-density screens smooth the outlines themselves.
+  const subset = await subsetFont(font, text, { targetFormat: target.format, noHinting: true });
+  const output = join(outputDir, `${name}.${target.extension}`);
   await writeFile(output, subset);
   console.log(
     `${relative(root, output)}: ${(subset.length / 1024).toFixed(1)} KB (from ${(font.length / 1024).toFixed(0)} KB)`,

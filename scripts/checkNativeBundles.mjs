@@ -1,0 +1,170 @@
+// Bundles the app for Android and iOS as a release build does (`expo export`: Hermes bytecode,
+// minified, offline), both at once, and fails when a bundle is missing, is not bytecode, is over
+// its budget, or carries assets it should not.
+// Usage: node scripts/checkNativeBundles.mjs [--skip-export]   (run by `npm run test:native`)
+//
+// Each platform is bundled once, on the back end that shows most there: Android on the local
+// back end (the demo build, which carries the demo catalogue and its pictures), iOS on Firebase
+// with made-up settings and crash reports on (a store build, which must carry neither).
+import { Buffer } from "node:buffer";
+import { spawn } from "node:child_process";
+import { createHash } from "node:crypto";
+import { mkdirSync, readFileSync, readdirSync, rmSync, statSync } from "node:fs";
+import { join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
+
+// The bundles as they stand, with a little room, so that growth is a decision.
+export const NATIVE_BUDGETS = {
+  // The demo's pictures are 1.9 MB of the assets.
+  android: { bytecode: 4.3 * 1024 * 1024, assets: 2.3 * 1024 * 1024 },
+  // The Firebase SDK's Firestore and Auth (1.6 MB) and Sentry's SDK (2.4 MB) on top of the app.
+  ios: { bytecode: 8.4 * 1024 * 1024, assets: 0.4 * 1024 * 1024 },
+};
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const outputRoot = join(root, "build", "native");
+const EXPO_CLI = join(root, "node_modules", "expo", "bin", "cli");
+const DEMO_PICTURES = join(root, "public", "demo", "pictures");
+const NATIVE_FONTS = join(root, "assets", "fonts", "native");
+// Hermes bytecode files open with this magic number (little-endian 0x1F1903C103BC1FC6).
+const SENTRY_SDK_NAME = "sentry.javascript.react-native";
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+const FIREBASE_SETTINGS = {
+  EXPO_PUBLIC_FIREBASE_API_KEY: "placeholder-api-key",
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: "placeholder-project.firebaseapp.com",
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: "placeholder-project",
+  EXPO_PUBLIC_FIREBASE_APP_ID: "1:000000000000:ios:0000000000000000",
+};
+
+const VARIANTS = [
+  { platform: "android", backend: "local", settings: { EXPO_PUBLIC_BACKEND: "local" } },
+  {
+    platform: "ios",
+    backend: "firebase",
+    settings: {
+      ...FIREBASE_SETTINGS,
+      EXPO_PUBLIC_SENTRY_DSN: "https://0123456789abcdef@127.0.0.1/1",
+    },
+  },
+];
+
+/**
+ * Runs one export. The settings of the shell stay out, so only the variant's reach the bundle;
+ * each variant keeps a Metro cache of its own, named by its settings, since the cache itself does
+ * not tell builds of other settings apart.
+ */
+function exportBundle({ platform, settings }) {
+  const outputDir = join(outputRoot, platform);
+  rmSync(outputDir, { recursive: true, force: true });
+  const variant = createHash("sha256").update(JSON.stringify(settings)).digest("hex").slice(0, 12);
+  const cacheDir = join(process.env.TMPDIR ?? "/tmp", "native-bundles", `${platform}-${variant}`);
+  mkdirSync(cacheDir, { recursive: true });
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith("EXPO_PUBLIC_")),
+  );
+  const args = [EXPO_CLI, "export", "--platform", platform, "--output-dir", outputDir];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [...args, "--dump-assetmap"], {
+      cwd: root,
+      env: { ...env, ...settings, TMPDIR: cacheDir, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    let output = "";
+    child.stdout.on("data", (chunk) => (output += chunk));
+    child.stderr.on("data", (chunk) => (output += chunk));
+    child.on("error", reject);
+    child.on("close", (code) =>
+      code === 0
+        ? resolve(outputDir)
+        : reject(new Error(`expo export --platform ${platform} failed:\n${output}`)),
+    );
+  });
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const inside = (folder, file) => !relative(folder, file).startsWith("..");
+
+/** The faults of one platform's export, and its line for the log. */
+function checkBundle({ platform, backend, settings }, outputDir) {
+  const faults = [];
+  const metadata = JSON.parse(readFileSync(join(outputDir, "metadata.json"), "utf8"));
+  const bundlePath = metadata.fileMetadata?.[platform]?.bundle;
+  if (!bundlePath) return { faults: [`${platform}: no bundle in the export`], line: "" };
+  const bundle = readFileSync(join(outputDir, bundlePath));
+  if (!bundle.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC)) {
+    faults.push(`${platform}: the bundle ${bundlePath} is not Hermes bytecode`);
+  }
+
+  const assets = Object.values(JSON.parse(readFileSync(join(outputDir, "assetmap.json"), "utf8")));
+  const files = assets.flatMap((asset) => asset.files);
+  const assetBytes = files.reduce((sum, file) => sum + statSync(file).size, 0);
+
+  const budget = NATIVE_BUDGETS[platform];
+  if (bundle.length > budget.bytecode) {
+    faults.push(
+      `${platform}: bytecode ${mb(bundle.length)} over its budget ${mb(budget.bytecode)}`,
+    );
+  }
+  if (assetBytes > budget.assets) {
+    faults.push(`${platform}: assets ${mb(assetBytes)} over their budget ${mb(budget.assets)}`);
+  }
+
+  // The typefaces are the subsets of scripts/fonts/, never the font packages' whole files.
+  const fullFonts = files.filter(
+    (file) => /\.(ttf|otf)$/.test(file) && !inside(NATIVE_FONTS, file),
+  );
+  for (const file of fullFonts)
+    faults.push(`${platform}: a whole font file, ${relative(root, file)}`);
+
+  // The demo catalogue and its pictures belong to the local back end's builds only.
+  // The web build's own copies, in a folder beside them, are not the app's.
+  const pictures = readdirSync(DEMO_PICTURES, { withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(DEMO_PICTURES, entry.name));
+  const bundledPictures = pictures.filter((picture) => files.includes(picture));
+  const catalogue = JSON.parse(
+    readFileSync(join(root, "public", "demo", "catalogue.json"), "utf8"),
+  );
+  const catalogueMark = Object.values(catalogue.news)[0].srcUrl;
+  const carriesCatalogue = bundle.includes(Buffer.from(catalogueMark));
+  if (backend === "local") {
+    if (bundledPictures.length !== pictures.length) {
+      faults.push(`${platform}: ${bundledPictures.length} of ${pictures.length} demo pictures`);
+    }
+    if (!carriesCatalogue) faults.push(`${platform}: the demo catalogue is not in the bundle`);
+  } else {
+    if (bundledPictures.length > 0) {
+      faults.push(`${platform} on ${backend}: carries ${bundledPictures.length} demo pictures`);
+    }
+    if (carriesCatalogue) faults.push(`${platform} on ${backend}: carries the demo catalogue`);
+  }
+
+  // Crash reports are in a build that names a Sentry project, and nothing of Sentry is in another.
+  const carriesSentry = bundle.includes(Buffer.from(SENTRY_SDK_NAME));
+  if (settings.EXPO_PUBLIC_SENTRY_DSN && !carriesSentry) {
+    faults.push(`${platform}: crash reports are on, but Sentry's SDK is not in the bundle`);
+  }
+  if (!settings.EXPO_PUBLIC_SENTRY_DSN && carriesSentry) {
+    faults.push(`${platform}: crash reports are off, but Sentry's SDK is in the bundle`);
+  }
+
+  const line =
+    `${platform} (${backend}): bytecode ${mb(bundle.length)} (budget ${mb(budget.bytecode)}), ` +
+    `${files.length} asset files ${kb(assetBytes)} (budget ${kb(budget.assets)})`;
+  return { faults, line };
+}
+
+const skipExport = process.argv.includes("--skip-export");
+const outputDirs = skipExport
+  ? VARIANTS.map(({ platform }) => join(outputRoot, platform))
+  : await Promise.all(VARIANTS.map(exportBundle));
+
+const results = VARIANTS.map((variant, index) => checkBundle(variant, outputDirs[index]));
+for (const { line } of results) if (line) console.log(line);
+const faults = results.flatMap((result) => result.faults);
+if (faults.length > 0) {
+  console.error(`Native bundles:\n${faults.map((fault) => `  - ${fault}`).join("\n")}`);
+  process.exit(1);
+}
