@@ -9,6 +9,7 @@ import { AppStatusBar } from "@/theme/AppStatusBar";
 import { useNotifications } from "@/services/notifications";
 import { FontGate } from "@/theme/FontGate";
 import { ThemeProvider } from "@/theme/ThemeProvider";
+import { ShortNoticeHost } from "@/ui/ShortNoticeHost";
 
 import { AnalyticsConsentNotice } from "./AnalyticsConsentNotice";
 import { AppErrorBoundary } from "./AppErrorBoundary";
@@ -42,6 +43,7 @@ function AppRoot() {
             <HomeLayer />
             <SheetLayer />
             <AnalyticsConsentNotice />
+            <ShortNoticeHost />
           </ThemeProvider>
         </SafeAreaProvider>
       </QueryClientProvider>
