@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import { newsItem, serveCatalogue, type TestCatalogue } from "./support/catalogue";
+import { saveOnFeed } from "./support/saving";
 
 const HUERTO = "Un huerto escolar da su primera cosecha";
 const BIBLIOBUS = "La biblioteca sobre ruedas llega al valle";
@@ -21,14 +22,6 @@ function analyticsLines(page: Page): string[] {
     if (message.text().startsWith("analytics ")) lines.push(message.text());
   });
   return lines;
-}
-
-/** Saves the feed's card showing `title`: the first card not saved yet, in view. */
-async function saveOnFeed(page: Page, title: string) {
-  await expect(page.getByText(title, { exact: true })).toBeInViewport();
-  const save = page.getByRole("button", { name: "Guardar", exact: true }).first();
-  await expect(save).toBeInViewport();
-  await save.click();
 }
 
 test("finds a saved item by a word of its text, removes it, and the sheet reopens on the list", async ({

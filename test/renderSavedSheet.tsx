@@ -6,13 +6,15 @@ import { memoryStorage } from "@/data/cloud/contract/memoryStorage";
 import type { NewsItem } from "@/data/newsItem";
 import { queryKeys } from "@/data/newsQueryKeys";
 import { createQueryClient } from "@/data/queryClient";
+import { ShortNoticeHost } from "@/ui/ShortNoticeHost";
 
 import { settleQueryData } from "./queryCache";
 import { renderWithProviders } from "./renderWithProviders";
 
 /**
  * Renders the saved-news sheet's stack on its own, with a fresh query cache over the app's cloud
- * services. Given `newId`, the stack starts on that item, pushed over the list.
+ * services, and the short notices drawn over it as the app's root does. Given `newId`, the stack
+ * starts on that item, pushed over the list.
  */
 export async function renderSavedSheet({ newId }: { newId?: string } = {}) {
   const { queryClient } = createQueryClient({
@@ -28,6 +30,7 @@ export async function renderSavedSheet({ newId }: { newId?: string } = {}) {
       <NavigationContainer initialState={initialState}>
         <FavoritesNavigator />
       </NavigationContainer>
+      <ShortNoticeHost />
     </QueryClientProvider>,
   );
   return { ...view, queryClient };

@@ -10,6 +10,7 @@ import { useNotifications } from "@/services/notifications";
 import { FontGate } from "@/theme/FontGate";
 import { ThemeProvider } from "@/theme/ThemeProvider";
 import { PhoneColumn } from "@/ui/PhoneColumn";
+import { ShortNoticeHost } from "@/ui/ShortNoticeHost";
 
 import { AnalyticsConsentNotice } from "./AnalyticsConsentNotice";
 import { AppErrorBoundary } from "./AppErrorBoundary";
@@ -44,6 +45,7 @@ function AppRoot() {
               <HomeLayer />
               <SheetLayer />
               <AnalyticsConsentNotice />
+              <ShortNoticeHost />
             </PhoneColumn>
           </ThemeProvider>
         </SafeAreaProvider>

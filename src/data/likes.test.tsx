@@ -10,8 +10,8 @@ import {
   likeNewsItem,
   unlikeNewsItem,
   useNewsItemLiked,
-  useUserFavorites,
 } from "./likes";
+import { useUserFavorites } from "./savedList";
 import { withQueryCache } from "@test/queryCache";
 
 const catalogue: CatalogueFile = {
@@ -60,26 +60,50 @@ describe("liking and unliking", () => {
   });
 
   it.each([
-    ["likeNewsItem", likeNewsItem],
-    ["unlikeNewsItem", unlikeNewsItem],
-  ])("%s without a user logs and writes nothing", async (_name, operation) => {
-    const services = backend();
-    await operation("huerto", services);
-    expect(errors).toHaveBeenCalledWith("User not authenticated");
-    await expect(services.db.getCollection(["users"])).resolves.toEqual([]);
-  });
+    ["likeNewsItem", likeNewsItem, ["huerto"]],
+    ["unlikeNewsItem", unlikeNewsItem, []],
+  ])(
+    "%s without a user signs in first, and tries again at the next call when that fails",
+    async (_name, operation, likedAfter) => {
+      const storage = memoryStorage();
+      const services = createLocalBackend({
+        storage,
+        catalogue: { load: async () => catalogue, resolvePicture: (path) => path },
+      });
+      const setItem = storage.setItem;
+      const full = new Error("QuotaExceededError");
+      storage.setItem = () => Promise.reject(full);
 
-  it("logs a failed write with its message", async () => {
-    const services = backend();
-    await services.auth.signInAnonymously();
-    const failure = new Error("sin red");
-    const broken = {
-      ...services,
-      db: { ...services.db, setDocument: () => Promise.reject(failure) },
-    };
-    await likeNewsItem("huerto", broken);
-    expect(errors).toHaveBeenCalledWith("Error liking news item:", failure);
-  });
+      await expect(operation("huerto", services)).resolves.toBe(false);
+      expect(errors).toHaveBeenCalledWith("Anonymous authentication failed:", full);
+      expect(errors).toHaveBeenCalledWith("User not authenticated");
+      await expect(services.auth.currentUserId()).resolves.toBeNull();
+
+      storage.setItem = setItem;
+      await expect(operation("huerto", services)).resolves.toBe(true);
+      const userId = await services.auth.currentUserId();
+      const likes = await services.db.getCollection(["users", userId!, "likes"]);
+      expect(likes.map((like) => like.id)).toEqual(likedAfter);
+    },
+  );
+
+  it.each([
+    ["liking", likeNewsItem, "setDocument", "Error liking news item:"],
+    ["unliking", unlikeNewsItem, "deleteDocument", "Error unliking news item:"],
+  ] as const)(
+    "reports a failed write when %s, and logs it",
+    async (_case, operation, write, message) => {
+      const services = backend();
+      await services.auth.signInAnonymously();
+      const failure = new Error("sin red");
+      const broken = {
+        ...services,
+        db: { ...services.db, [write]: () => Promise.reject(failure) },
+      };
+      await expect(operation("huerto", broken)).resolves.toBe(false);
+      expect(errors).toHaveBeenCalledWith(message, failure);
+    },
+  );
 });
 
 describe("fetchLikedNewsForUser", () => {

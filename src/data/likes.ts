@@ -1,4 +1,3 @@
-import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
 
 import { cloud, type CloudDatabase, type CloudServices, type Unsubscribe } from "@/data/cloud";
@@ -6,7 +5,6 @@ import { logger } from "@/lib/logger";
 
 import { readNewsFields } from "./catalogue";
 import type { NewsItem } from "./newsItem";
-import { queryKeys } from "./newsQueryKeys";
 
 /**
  * The reader's saved ("liked") items: one document per item under
@@ -17,40 +15,62 @@ import { queryKeys } from "./newsQueryKeys";
 export const MISSING_USER_OR_NEWS_ID = "User not authenticated or newsId is missing";
 
 const likePath = (userId: string, newsId: string) => ["users", userId, "likes", newsId] as const;
-const likesPath = (userId: string) => ["users", userId, "likes"] as const;
+export const likesPath = (userId: string) => ["users", userId, "likes"] as const;
 
-/** Runs a write for the signed-in user, logging a missing user or a failed write with `failure`. */
+/**
+ * The signed-in user, signing in first when there is none: a sign-in that failed at start (storage
+ * full, no network) is tried again at the reader's next save. Null when that fails too.
+ */
+async function userForWrite(auth: CloudServices["auth"]): Promise<string | null> {
+  const userId = await auth.currentUserId();
+  if (userId) return userId;
+  try {
+    return await auth.signInAnonymously();
+  } catch (error) {
+    logger.error("Anonymous authentication failed:", error);
+    return null;
+  }
+}
+
+/**
+ * Runs a write for the signed-in user, logging a missing user or a failed write with `failure`.
+ * Completes with whether the write was stored.
+ */
 async function writeAsUser(
   auth: CloudServices["auth"],
   failure: string,
   write: (userId: string) => Promise<void>,
-) {
-  const userId = await auth.currentUserId();
+): Promise<boolean> {
+  const userId = await userForWrite(auth);
   if (!userId) {
     logger.error("User not authenticated");
-    return;
+    return false;
   }
   try {
     await write(userId);
+    return true;
   } catch (error) {
     logger.error(failure, error);
+    return false;
   }
 }
 
-export async function likeNewsItem(newsId: string, { auth, db }: CloudServices = cloud) {
-  await writeAsUser(auth, "Error liking news item:", (userId) =>
+/** Saves an item; completes with whether the like was stored. */
+export function likeNewsItem(newsId: string, { auth, db }: CloudServices = cloud) {
+  return writeAsUser(auth, "Error liking news item:", (userId) =>
     db.setDocument(likePath(userId, newsId), { likedAt: db.serverTimestamp() }),
   );
 }
 
-export async function unlikeNewsItem(newsId: string, { auth, db }: CloudServices = cloud) {
-  await writeAsUser(auth, "Error unliking news item:", (userId) =>
+/** Removes a saved item; completes with whether the removal was stored. */
+export function unlikeNewsItem(newsId: string, { auth, db }: CloudServices = cloud) {
+  return writeAsUser(auth, "Error unliking news item:", (userId) =>
     db.deleteDocument(likePath(userId, newsId)),
   );
 }
 
 /** The news items of these ids, in the same order; a missing one keeps its id, which wins. */
-async function readLikedItems(db: CloudDatabase, newsIds: string[]): Promise<NewsItem[]> {
+export async function readLikedItems(db: CloudDatabase, newsIds: string[]): Promise<NewsItem[]> {
   const fields = await readNewsFields(db, newsIds);
   return fields.map((itemFields, index) => ({ ...itemFields, id: newsIds[index]! }));
 }
@@ -99,7 +119,7 @@ const INITIAL_LIKED_STATE: NewsItemLikedState = {
  * Runs `listen` for the signed-in user and again at every sign-in change, stopping the previous
  * user's listener first. The returned function stops following and listening.
  */
-function followSignedInUser(
+export function followSignedInUser(
   auth: CloudServices["auth"],
   listen: (userId: string | null) => Unsubscribe | null,
 ): Unsubscribe {
@@ -158,44 +178,4 @@ export function useNewsItemLiked(
   );
 
   return state;
-}
-
-/**
- * The query "userLikes", fed live while held from the signed-in user's likes. Its initial empty
- * list counts as fresh, so at first the listener alone fills it. A failing listener or news read
- * leaves the list as it was.
- */
-export function useUserFavorites(services: CloudServices = cloud) {
-  const queryClient = useQueryClient();
-  const { auth, db } = services;
-
-  useEffect(
-    () =>
-      followSignedInUser(auth, (userId) => {
-        if (!userId) return null;
-        let active = true;
-        const stopCollection = db.listenToCollection(likesPath(userId), (likes) => {
-          readLikedItems(
-            db,
-            likes.map((like) => like.id),
-          ).then(
-            (items) => {
-              if (active) queryClient.setQueryData(queryKeys.userLikes(), items);
-            },
-            () => undefined,
-          );
-        });
-        return () => {
-          active = false;
-          stopCollection();
-        };
-      }),
-    [auth, db, queryClient],
-  );
-
-  return useQuery<NewsItem[] | null>({
-    queryKey: queryKeys.userLikes(),
-    queryFn: () => fetchLikedNewsForUser(services),
-    initialData: [],
-  });
 }

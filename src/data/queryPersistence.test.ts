@@ -3,7 +3,8 @@ import { ONE_HOUR_MS } from "@/lib/durations";
 import { logger } from "@/lib/logger";
 import { queryKeys } from "./newsQueryKeys";
 import { createQueryClient } from "./queryClient";
-import { QUERY_CACHE_KEY } from "./queryPersistence";
+import { MAX_RECORD_CHARS, QUERY_CACHE_KEY, QUERY_READ_TIMES_KEY } from "./queryPersistence";
+import { CLOCK_ONLY_FAKE_TIMERS } from "@test/queryCache";
 
 const NOW = new Date("2026-12-23T10:00:00Z");
 const WEEK = "2026-12-16_2026-12-17_2026-12-18_2026-12-19_2026-12-20_2026-12-21_2026-12-22";
@@ -18,6 +19,13 @@ function setup(stored?: string) {
 const item = { id: "a", title: "A" };
 
 describe("persisted query record", () => {
+  // The writer reads the clock itself; only the clock is faked, timers keep running.
+  beforeEach(() => {
+    jest.useFakeTimers(CLOCK_ONLY_FAKE_TIMERS);
+    jest.setSystemTime(NOW);
+  });
+  afterEach(() => jest.useRealTimers());
+
   it("is written after every settled fetch in the writer's exact form", async () => {
     const { queryClient, restored, record } = setup();
     await restored;
@@ -31,12 +39,19 @@ describe("persisted query record", () => {
     expect(record()).toBe('{"[\\"newsForToday\\",\\"2026-12-23\\"]":[{"id":"a","title":"A"}]}');
 
     await queryClient.fetchQuery({ queryKey: queryKeys.userLikes(), queryFn: async () => [item] });
+    // A list of another day than today and the week is not kept.
+    await queryClient.fetchQuery({
+      queryKey: queryKeys.newsForToday("2026-12-22"),
+      queryFn: async () => [item],
+    });
+    await queryClient.fetchQuery({ queryKey: queryKeys.newsItem("a"), queryFn: async () => item });
+    // An unknown id's empty answer is not worth keeping.
     await queryClient.fetchQuery({ queryKey: queryKeys.newsItem("x"), queryFn: async () => null });
     await flushed();
     expect(JSON.parse(record()!)).toEqual({
       '["newsForToday","2026-12-23"]': [item],
       '"userLikes"': [item],
-      '["newsItem","x"]': null,
+      '["newsItem","a"]': item,
     });
   });
 
@@ -80,6 +95,7 @@ describe("persisted query record", () => {
       '["newsItem","a"]': item,
       '["newsItem","gone"]': null,
       '["newsItem","bad"]': "text",
+      '["newsItem","b"]': { id: "a", title: "Otra historia bajo el id de b" },
       '"userLikes"': [item],
       '["newsForLast7Days","old"]': [item],
       '["unknown"]': 1,
@@ -97,10 +113,8 @@ describe("persisted query record", () => {
       '["newsForLast7Days","' + WEEK + '"]',
       '["newsForToday","2026-12-23"]',
       '["newsItem","a"]',
-      '["newsItem","gone"]',
       '["userLikes"]',
     ]);
-    expect(queryClient.getQueryData(queryKeys.newsItem("gone"))).toBeNull();
     const today = queryClient
       .getQueryCache()
       .find({ queryKey: queryKeys.newsForToday("2026-12-23") });
@@ -171,6 +185,86 @@ describe("persisted query record", () => {
     expect(JSON.parse(storage.entries.get(QUERY_CACHE_KEY)!)).toEqual({
       '["newsItem","a"]': { id: "a", title: "New" },
       '"userLikes"': [item],
+    });
+  });
+
+  describe("its single items", () => {
+    const DAY = 24 * ONE_HOUR_MS;
+    const nameOf = (id: string) => JSON.stringify(queryKeys.newsItem(id));
+
+    it.each([
+      ["read 6 days ago", true, 6, false],
+      ["read 8 days ago", false, 8, false],
+      ["read 8 days ago but saved", true, 8, true],
+      ["of a record written before read times", true, null, false],
+    ])("restores and keeps an item %s: %p", async (_case, kept, daysAgo, saved) => {
+      const storage = memoryStorage({
+        [QUERY_CACHE_KEY]: JSON.stringify({
+          '["newsItem","a"]': item,
+          '"userLikes"': saved ? [item] : [],
+        }),
+        ...(daysAgo === null
+          ? {}
+          : {
+              [QUERY_READ_TIMES_KEY]: JSON.stringify({
+                [nameOf("a")]: NOW.getTime() - daysAgo * DAY,
+              }),
+            }),
+      });
+      const { queryClient, restored, persistQueries } = createQueryClient({
+        storage,
+        now: () => new Date(),
+        gcTime: Infinity,
+        retry: false,
+      });
+      await restored;
+      expect(queryClient.getQueryData(queryKeys.newsItem("a"))).toEqual(kept ? item : undefined);
+      await persistQueries();
+      expect(nameOf("a") in JSON.parse(storage.entries.get(QUERY_CACHE_KEY)!)).toBe(kept);
+    });
+
+    it("leaves out an item once no one has read it for 7 days, unless it is saved", async () => {
+      const { queryClient, restored, persistQueries, record, storage } = setup();
+      await restored;
+      for (const id of ["a", "b"]) {
+        await queryClient.fetchQuery({
+          queryKey: queryKeys.newsItem(id),
+          queryFn: async () => ({ id, title: id }),
+        });
+      }
+      queryClient.setQueryData(queryKeys.userLikes(), [{ id: "b", title: "b" }]);
+      jest.setSystemTime(NOW.getTime() + 7 * DAY + 1);
+
+      await persistQueries();
+
+      expect(Object.keys(JSON.parse(record()!)).sort()).toEqual(['"userLikes"', nameOf("b")]);
+      expect(JSON.parse(storage.entries.get(QUERY_READ_TIMES_KEY)!)).toEqual({
+        [nameOf("b")]: NOW.getTime(),
+      });
+    });
+
+    it("keeps the record within its size, dropping the oldest items first, never the lists", async () => {
+      const { queryClient, restored, persistQueries, record } = setup();
+      await restored;
+      const long = "x".repeat(100_000);
+      const today = Array.from({ length: 3 }, (_, index) => ({ id: `t${index}`, title: long }));
+      queryClient.setQueryData(queryKeys.newsForToday("2026-12-23"), today);
+      for (let index = 0; index < 12; index++) {
+        jest.setSystemTime(NOW.getTime() + index * 1000);
+        await queryClient.fetchQuery({
+          queryKey: queryKeys.newsItem(`n${index}`),
+          queryFn: async () => ({ id: `n${index}`, title: long }),
+        });
+      }
+
+      await persistQueries();
+
+      const text = record()!;
+      expect(text.length).toBeLessThanOrEqual(MAX_RECORD_CHARS);
+      const kept = Object.keys(JSON.parse(text));
+      expect(kept).toContain('["newsForToday","2026-12-23"]');
+      const items = kept.filter((name) => name.startsWith('["newsItem"')).sort();
+      expect(items).toEqual(["n6", "n7", "n8", "n9", "n10", "n11"].map(nameOf).sort());
     });
   });
 });

@@ -2,39 +2,46 @@ import type { QueryClient, QueryKey } from "@tanstack/react-query";
 import * as v from "@/lib/checks";
 
 import type { AsyncKeyValueStorage } from "@/lib/asyncStorage";
-import { todayKey, weekKeys } from "@/lib/dateKeys";
 import { logger } from "@/lib/logger";
+import { loadQueryRecordWriter } from "./loadQueryRecordWriter";
 import { newsFields, type NewsItem } from "./newsItem";
 import { queryKeys } from "./newsQueryKeys";
+import {
+  LIKES_NAME,
+  QUERY_CACHE_KEY,
+  QUERY_READ_TIMES_KEY,
+  UNREAD_ITEM_LIFETIME_MS,
+  currentListNames,
+  recordName,
+  savedIds,
+} from "./queryRecord";
+import { readTimesOf, itemIdOf } from "./queryReadTimes";
 
-/** Storage key of the persisted query record. */
-export const QUERY_CACHE_KEY = "queryCache";
+export {
+  MAX_RECORD_CHARS,
+  QUERY_CACHE_KEY,
+  QUERY_READ_TIMES_KEY,
+  UNREAD_ITEM_LIFETIME_MS,
+  recordName,
+} from "./queryRecord";
 
 /**
- * The name of a query in the record: the JSON text of its key. A key of one text (the likes
- * list) is written as that text, `"userLikes"`, not as a list of it.
+ * Writes the persisted query record (see `writeQueryRecordNow`). The writer is not needed for the
+ * first screen: on the web it arrives in a chunk of its own at the first write, once a fetch has
+ * settled.
  */
-export function recordName(queryKey: QueryKey): string {
-  return JSON.stringify(
-    queryKey.length === 1 && typeof queryKey[0] === "string" ? queryKey[0] : queryKey,
-  );
-}
-
-/** Writes every query that has data (null included) as one JSON object under "queryCache". */
 export async function writeQueryRecord(
   client: QueryClient,
   storage: AsyncKeyValueStorage,
 ): Promise<void> {
-  const record: Record<string, unknown> = {};
-  for (const query of client.getQueryCache().getAll()) {
-    const data = query.state.data;
-    if (data !== undefined) record[recordName(query.queryKey)] = data;
-  }
+  let writer: Awaited<ReturnType<typeof loadQueryRecordWriter>>;
   try {
-    await storage.setItem(QUERY_CACHE_KEY, JSON.stringify(record));
+    writer = await loadQueryRecordWriter();
   } catch (error) {
     logger.error("Failed to persist query cache:", error);
+    return;
   }
+  await writer.writeQueryRecordNow(client, storage);
 }
 
 const NewsItemSchema = v.looseObject({ id: v.string() });
@@ -46,27 +53,43 @@ const restoredItem = (item: v.InferOutput<typeof NewsItemSchema>): NewsItem => (
   id: item.id,
 });
 
+function parseObject(text: string | null): Record<string, unknown> | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === "object" && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface RestorableEntry {
+  queryKey: QueryKey;
+  data: unknown;
+  /** For a single item: when it was last read (now, for a record written before read times). */
+  readAt?: number;
+}
+
 /**
  * The entries of a stored record that may be seeded back now: the current day's and week's
- * lists, single items and the likes list, each of the shape its query produces. Lists of other
- * days are left behind, so the record cannot grow without bound.
+ * lists, the likes list, and the single items read within `UNREAD_ITEM_LIFETIME_MS` or saved,
+ * each of the shape its query produces. Lists of other days, unknown ids' empty answers and items
+ * stored under another item's id are left behind.
  */
 export function restorableEntries(
   text: string | null,
   now: Date = new Date(),
-): { queryKey: QueryKey; data: unknown }[] {
-  if (!text) return [];
-  let record: unknown;
-  try {
-    record = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (typeof record !== "object" || record === null || Array.isArray(record)) return [];
+  readTimesText: string | null = null,
+): RestorableEntry[] {
+  const record = parseObject(text);
+  if (!record) return [];
+  const readTimes = parseObject(readTimesText) ?? {};
+  const saved = savedIds(record[LIKES_NAME]);
 
-  const today = JSON.stringify(queryKeys.newsForToday(todayKey(now)));
-  const week = JSON.stringify(queryKeys.newsForLast7Days(weekKeys(now)));
-  const entries: { queryKey: QueryKey; data: unknown }[] = [];
+  const lists = currentListNames(now);
+  const entries: RestorableEntry[] = [];
   for (const [name, data] of Object.entries(record)) {
     let key: unknown;
     try {
@@ -74,21 +97,20 @@ export function restorableEntries(
     } catch {
       continue;
     }
-    if (name === today || name === week) {
+    const id = Array.isArray(key) ? itemIdOf(key) : null;
+    if (lists.has(name)) {
       if (v.is(NewsListSchema, data)) {
-        entries.push({ queryKey: key as QueryKey, data: data.map(restoredItem) });
+        entries.push({
+          queryKey: name === LIKES_NAME ? queryKeys.userLikes() : (key as QueryKey),
+          data: data.map(restoredItem),
+        });
       }
-    } else if (
-      Array.isArray(key) &&
-      key.length === 2 &&
-      key[0] === "newsItem" &&
-      typeof key[1] === "string"
-    ) {
-      if (data === null || v.is(NewsItemSchema, data)) {
-        entries.push({ queryKey: queryKeys.newsItem(key[1]), data: data && restoredItem(data) });
+    } else if (id !== null && v.is(NewsItemSchema, data) && data.id === id) {
+      const stored = readTimes[name];
+      const readAt = typeof stored === "number" ? stored : now.getTime();
+      if (saved.has(id) || now.getTime() - readAt <= UNREAD_ITEM_LIFETIME_MS) {
+        entries.push({ queryKey: queryKeys.newsItem(id), data: restoredItem(data), readAt });
       }
-    } else if (key === "userLikes" && v.is(NewsListSchema, data)) {
-      entries.push({ queryKey: queryKeys.userLikes(), data: data.map(restoredItem) });
     }
   }
   return entries;
@@ -96,22 +118,26 @@ export function restorableEntries(
 
 /**
  * Seeds the cache from the stored record as stale data: the last news shows at once and is
- * refetched in the background. A query that already has data keeps it.
+ * refetched in the background. A query that already has data keeps it. From then on the reads of
+ * single items are followed, for the record's next writes.
  */
 export async function restoreQueryRecord(
   client: QueryClient,
   storage: AsyncKeyValueStorage,
   now: Date = new Date(),
 ): Promise<void> {
+  const readTimes = readTimesOf(client, recordName);
   let text: string | null = null;
+  let readTimesText: string | null = null;
   try {
     text = await storage.getItem(QUERY_CACHE_KEY);
+    readTimesText = await storage.getItem(QUERY_READ_TIMES_KEY);
   } catch {
-    return;
+    if (text === null) return;
   }
-  for (const { queryKey, data } of restorableEntries(text, now)) {
-    if (client.getQueryData(queryKey) === undefined) {
-      client.setQueryData(queryKey, data, { updatedAt: 0 });
-    }
+  for (const { queryKey, data, readAt } of restorableEntries(text, now, readTimesText)) {
+    if (client.getQueryData(queryKey) !== undefined) continue;
+    client.setQueryData(queryKey, data, { updatedAt: 0 });
+    if (readAt !== undefined) readTimes.set(recordName(queryKey), readAt);
   }
 }

@@ -1,13 +1,13 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Alert, Share, type AlertButton } from "react-native";
 
 import { captureAppLog } from "@test/appLog";
-import { renderSavedSheet } from "@test/renderSavedSheet";
+import { renderSavedSheet, settleSavedList } from "@test/renderSavedSheet";
+import { settleCards } from "@test/renderInStack";
 
 import { cloud } from "@/data/cloud";
 import { likeNewsItem, unlikeNewsItem } from "@/data/likes";
-import { queryKeys } from "@/data/newsQueryKeys";
-import { paletteByName } from "@/theme/palettes";
 import { CLOCK_ONLY_FAKE_TIMERS, settleQueries } from "@test/queryCache";
 
 // Only the clock is faked, so saves can happen on chosen days; timers keep running.
@@ -134,29 +134,78 @@ describe("Favorite", () => {
     expect(screen.getByLabelText("Buscar")).toBeOnTheScreen();
   });
 
-  it("keeps to its empty background box when the news document no longer exists", async () => {
-    await likeNewsItem("borrada");
-    const { queryClient } = await renderSavedSheet({ newId: "borrada" });
+  it.each([
+    ["a saved story whose document is gone", "borrada", true],
+    ["an id no story has", "no-existe", false],
+    ["an address's id that is no id", "news/pueblo-solar-teruel", false],
+  ])("shows the notice for %s, with its ways out", async (_case, id, saved) => {
+    if (saved) await likeNewsItem(id);
+    const { queryClient } = await renderSavedSheet({ newId: id });
+    await settleQueries(queryClient);
 
-    await waitFor(() =>
-      expect(queryClient.getQueryState(queryKeys.newsItem("borrada"))?.status).toBe("success"),
-    );
-    expect(queryClient.getQueryData(queryKeys.newsItem("borrada"))).toBeNull();
-    expect(screen.getByTestId("favorite-empty")).toHaveStyle({
-      backgroundColor: paletteByName("light").background,
-    });
-    expect(screen.queryByRole("button", { name: "Listo" })).toBeNull();
-    expect(screen.queryByRole("button", { name: "Guardar" })).toBeNull();
+    expect(screen.getByText("Esta noticia ya no está disponible")).toBeOnTheScreen();
+    const remove = () => screen.queryByRole("button", { name: "Quitar de guardadas" });
+    if (saved) {
+      await waitFor(() => expect(remove()).toBeOnTheScreen());
+      await removeAnswering("Si");
+      await waitFor(() => expect(remove()).toBeNull());
+      const like = await cloud.db.getDocument(["users", userId, "likes", id]);
+      expect(like.exists).toBe(false);
+    } else {
+      expect(remove()).toBeNull();
+    }
+    expect(screen.queryByText(TITLE)).toBeNull();
+
+    await fireEvent.press(screen.getByRole("button", { name: "Listo" }));
+    expect(await screen.findByLabelText("Buscar")).toBeOnTheScreen();
   });
 
-  it("keeps to its empty box without reading the store when the id, from an address, is no id", async () => {
-    const reads = jest.spyOn(cloud.db, "getDocument");
-    await renderSavedSheet({ newId: "news/pueblo-solar-teruel" });
+  it.each([
+    ["a save", "Guardar", "No se ha podido guardar la noticia"],
+    ["a removal", "Quitar de guardadas", "No se ha podido quitar la noticia de guardadas"],
+  ])(
+    "says so when %s cannot be stored, and leaves the glyph as it was",
+    async (_case, glyph, notice) => {
+      await likeNewsItem(NEWS_ID);
+      if (glyph === "Guardar") await unlikeNewsItem(NEWS_ID);
+      const { queryClient } = await renderSavedSheet({ newId: NEWS_ID });
+      await settleQueries(queryClient);
+      await waitFor(() => expect(screen.getByRole("button", { name: glyph })).toBeOnTheScreen());
+      const full = jest
+        .spyOn(AsyncStorage, "setItem")
+        .mockRejectedValue(new Error("QuotaExceededError"));
+      const logged = jest.spyOn(console, "error").mockImplementation(() => undefined);
 
-    expect(screen.getByTestId("favorite-empty")).toBeOnTheScreen();
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-    expect(reads).not.toHaveBeenCalled();
-    expect(screen.queryByText(TITLE)).toBeNull();
-    reads.mockRestore();
+      if (glyph === "Guardar") await fireEvent.press(screen.getByRole("button", { name: glyph }));
+      else await removeAnswering("Si");
+
+      expect(await screen.findByText(notice)).toBeOnTheScreen();
+      expect(screen.getByRole("button", { name: glyph })).toBeOnTheScreen();
+      const like = await cloud.db.getDocument(["users", userId, "likes", NEWS_ID]);
+      expect(like.exists).toBe(glyph !== "Guardar");
+      full.mockRestore();
+      logged.mockRestore();
+    },
+  );
+
+  it("shows a story opened from the saved list from the list's copy when its own read fails", async () => {
+    await likeNewsItem(NEWS_ID);
+    const { queryClient } = await renderSavedSheet();
+    await settleSavedList(queryClient, NEWS_ID);
+    const tile = screen.getByRole("button", { name: TITLE });
+    const offline = jest.spyOn(cloud.db, "getDocument").mockRejectedValue(new Error("sin red"));
+    const logged = jest.spyOn(console, "error").mockImplementation(() => undefined);
+
+    await fireEvent.press(tile);
+    await settleQueries(queryClient);
+    await settleCards();
+
+    expect(screen.getByText(/^Con apenas trescientos habitantes/)).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Quitar de guardadas" })).toBeOnTheScreen(),
+    );
+    await waitFor(() => expect(offline).toHaveBeenCalledWith(["news", NEWS_ID]));
+    offline.mockRestore();
+    logged.mockRestore();
   });
 });

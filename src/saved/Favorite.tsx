@@ -1,7 +1,9 @@
 import type { StackScreenProps } from "@react-navigation/stack";
 
+import { isDocumentId } from "@/data/cloud/documentId";
 import { likeNewsItem, unlikeNewsItem, useNewsItemLiked } from "@/data/likes";
-import { descriptionText, spokenTexts } from "@/data/newsItem";
+import { useSavedListItem } from "@/data/savedList";
+import { descriptionText, hasNewsDocument, spokenTexts } from "@/data/newsItem";
 import { useNewsItem } from "@/data/newsQueries";
 import { logger } from "@/lib/logger";
 import { AnalyticsEvent, logEvent } from "@/services/analytics";
@@ -10,20 +12,27 @@ import { BOOKMARKS_SHARE_EVENTS, shareNewsItem } from "@/services/shareMessage";
 import { Box, Text } from "@/ui";
 import { ListenButton } from "@/ui/ListenButton";
 import { NewsItemPage } from "@/ui/NewsItemPage";
+import { noticeUnlessRemoved, noticeUnlessSaved } from "@/ui/savedChangeNotices";
 
 import type { FavoritesStackParamList } from "./favoritesRoutes";
+import { SavedItemGoneNotice } from "./SavedItemGoneNotice";
 import { savedDateText } from "./savedDateText";
 
 export type FavoriteProps = StackScreenProps<FavoritesStackParamList, "FavoriteScreen">;
 
-/** One saved item in full, with buttons to remove it (after asking) and to share it. */
+/**
+ * One saved item in full, with buttons to remove it (after asking) and to share it. A story that
+ * is not there shows a notice instead, from which a saved one can still be removed.
+ */
 export function Favorite({ navigation, route }: FavoriteProps) {
-  const { data: item, isLoading } = useNewsItem({ id: route.params?.newId ?? "" });
-  const { isLiked, likedAt } = useNewsItemLiked(item?.id);
-
-  if (isLoading || !item)
-    return <Box flex={1} height="100%" backgroundColor="background" testID="favorite-empty" />;
-  const newsId = item.id;
+  const newsId = route.params?.newId ?? "";
+  const { data: fetched } = useNewsItem({ id: newsId });
+  const listed = useSavedListItem(newsId);
+  // The saved list's copy stands in until the story's own answer, and when it cannot be read.
+  const item = fetched === undefined ? listed : fetched;
+  // The like is followed by the address's id, so a story that is gone can still be removed.
+  const { isLiked, likedAt } = useNewsItemLiked(isDocumentId(newsId) ? newsId : undefined);
+  const onDone = () => navigation.goBack();
 
   const onUnlike = () =>
     askToConfirm({
@@ -33,10 +42,16 @@ export function Favorite({ navigation, route }: FavoriteProps) {
       confirmText: "Si",
       onCancel: () => logger.log("Cancel Pressed"),
       onConfirm: () => {
-        void unlikeNewsItem(newsId);
+        void noticeUnlessRemoved(unlikeNewsItem(newsId));
         logEvent(AnalyticsEvent.bookmarks_news_unbookmark, { newsId });
       },
     });
+
+  if (item === undefined)
+    return <Box flex={1} height="100%" backgroundColor="background" testID="favorite-empty" />;
+  if (item === null || !hasNewsDocument(item))
+    return <SavedItemGoneNotice onDone={onDone} onRemove={isLiked ? onUnlike : undefined} />;
+
   // Until the like listener has answered the item counts as not saved: a press saves it again.
   const onBookmark = () => {
     if (isLiked) {
@@ -44,7 +59,7 @@ export function Favorite({ navigation, route }: FavoriteProps) {
       return;
     }
     logEvent(AnalyticsEvent.bookmarks_news_bookmark, { newsId });
-    void likeNewsItem(newsId);
+    void noticeUnlessSaved(likeNewsItem(newsId));
   };
   const onShare = () => void shareNewsItem(newsId, BOOKMARKS_SHARE_EVENTS);
 
@@ -64,7 +79,7 @@ export function Favorite({ navigation, route }: FavoriteProps) {
       onBookmark={onBookmark}
       onShare={onShare}
       listen={<ListenButton newsId={newsId} texts={spokenTexts(item)} />}
-      onDone={() => navigation.goBack()}
+      onDone={onDone}
     />
   );
 }

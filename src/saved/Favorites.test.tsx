@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { onlineManager } from "@tanstack/react-query";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { settleQueries } from "@test/queryCache";
 import { settleCards } from "@test/renderInStack";
 import { signedInReader } from "@test/signedInReader";
 import { renderSavedSheet, settleSavedList } from "@test/renderSavedSheet";
 
+import { cloud } from "@/data/cloud";
 import { likeNewsItem, unlikeNewsItem } from "@/data/likes";
 
 const HUERTO = "Un huerto escolar en Valencia abastece de verduras el comedor del colegio";
@@ -87,4 +89,56 @@ describe("Favorites", () => {
     expect(screen.getByRole("button", { name: "Quitar de guardadas" })).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: HUERTO })).toBeNull();
   });
+
+  it("shows a story that is gone as a tile saying so, which opens onto its removal", async () => {
+    await likeNewsItem("retirada");
+    const { queryClient } = await renderSavedSheet();
+    await settleSavedList(queryClient, "retirada");
+
+    await fireEvent.press(
+      screen.getByRole("button", { name: "Esta noticia ya no está disponible" }),
+    );
+    await settleQueries(queryClient);
+    await settleCards();
+
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Quitar de guardadas" })).toBeOnTheScreen(),
+    );
+    expect(
+      screen.getByRole("header", { name: "Esta noticia ya no está disponible" }),
+    ).toBeOnTheScreen();
+  });
+
+  it.each([
+    ["on Reintentar", () => fireEvent.press(screen.getByRole("button", { name: "Reintentar" }))],
+    [
+      "by itself when the device is back online",
+      async () => {
+        await act(async () => onlineManager.setOnline(false));
+        await act(async () => onlineManager.setOnline(true));
+      },
+    ],
+  ])(
+    "says when the saved stories cannot be read, and reads them again %s",
+    async (_case, recover) => {
+      await saveBoth();
+      const offline = jest.spyOn(cloud.db, "getDocument").mockRejectedValue(new Error("sin red"));
+      const { queryClient } = await renderSavedSheet();
+      await settleQueries(queryClient);
+
+      // The failure comes from the likes listener's reads, outside the cache.
+      await waitFor(() =>
+        expect(screen.getByText("No hemos podido cargar tus noticias guardadas")).toBeOnTheScreen(),
+      );
+      expect(screen.queryByText(/^No tienes noticias guardadas/)).toBeNull();
+
+      offline.mockRestore();
+      await recover();
+      await settleSavedList(queryClient, "huerto-escolar-valencia");
+
+      expect(screen.getByRole("button", { name: HUERTO })).toBeOnTheScreen();
+      expect(screen.getByRole("button", { name: LINCE })).toBeOnTheScreen();
+      expect(screen.queryByText("No hemos podido cargar tus noticias guardadas")).toBeNull();
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { useMemo, useState } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useUserFavorites } from "@/data/likes";
+import { useUserFavorites } from "@/data/savedList";
 import type { NewsItem } from "@/data/newsItem";
 import { deviceHeight } from "@/lib/deviceMetrics";
 import { AnalyticsEvent, logEvent } from "@/services/analytics";
@@ -20,6 +20,7 @@ import { TextInput } from "@/ui/TextInput";
 import { filterNewsItems } from "./filterNewsItems";
 import type { FavoritesStackParamList } from "./favoritesRoutes";
 import { SavedEmptyNotice } from "./SavedEmptyNotice";
+import { SavedLoadFailedNotice } from "./SavedLoadFailedNotice";
 import { SavedNewsCard } from "./SavedNewsCard";
 
 export type FavoritesProps = StackScreenProps<FavoritesStackParamList, "FavoritesScreen">;
@@ -28,7 +29,7 @@ export type FavoritesProps = StackScreenProps<FavoritesStackParamList, "Favorite
 export function Favorites({ navigation }: FavoritesProps) {
   const { colors } = useTheme<Theme>();
   const insets = useSafeAreaInsets();
-  const { data: savedItems } = useUserFavorites();
+  const { data: savedItems, readFailed, retry } = useUserFavorites();
   const [searchText, setSearchText] = useState("");
   const shownItems = useMemo(
     () => filterNewsItems(savedItems, searchText),
@@ -45,6 +46,13 @@ export function Favorites({ navigation }: FavoritesProps) {
   const onOpen = (item: NewsItem) => {
     logEvent(AnalyticsEvent.bookmarks_open_news, { newsId: item.id });
     navigation.navigate("FavoriteScreen", { newId: item.id });
+  };
+
+  // With nothing to show, a failed read says so rather than passing for an empty list.
+  const listNotice = () => {
+    if (shownItems && shownItems.length > 0) return null;
+    if (readFailed && !savedItems?.length) return <SavedLoadFailedNotice onRetry={retry} />;
+    return <SavedEmptyNotice searching={searchText !== ""} />;
   };
 
   return (
@@ -74,9 +82,7 @@ export function Favorites({ navigation }: FavoritesProps) {
         />
       </Box>
       <ScrollView contentContainerStyle={styles.content}>
-        {!shownItems || shownItems.length === 0 ? (
-          <SavedEmptyNotice searching={searchText !== ""} />
-        ) : null}
+        {listNotice()}
         <Box flexDirection="row" flexWrap="wrap" justifyContent="space-between">
           {shownItems?.map((item) => (
             <SavedNewsCard

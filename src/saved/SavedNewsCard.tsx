@@ -1,4 +1,4 @@
-import type { NewsItem } from "@/data/newsItem";
+import { hasNewsDocument, type NewsItem } from "@/data/newsItem";
 import { deviceWidth } from "@/lib/deviceMetrics";
 import { Box, Text } from "@/ui";
 import { Image } from "@/ui/Image";
@@ -6,19 +6,25 @@ import { Menu } from "@/ui/Menu";
 import { Stack } from "@/ui/Stack";
 import { Touchable } from "@/ui/Touchable";
 
+import { SAVED_ITEM_GONE_TEXT } from "./savedItemGone";
+
 export interface SavedNewsCardProps {
   item: NewsItem;
   pictureHeight: number;
   onPress: (item: NewsItem) => void;
 }
 
-/** One saved item in the grid: its picture and up to four lines of its title, half a row wide. */
+/**
+ * One saved item in the grid: its picture and up to four lines of its title, half a row wide. A
+ * story that is gone says so in its title's place, and opens onto the way to remove it.
+ */
 export function SavedNewsCard({ item, pictureHeight, onPress }: SavedNewsCardProps) {
+  const title = hasNewsDocument(item) ? item.title : SAVED_ITEM_GONE_TEXT;
   return (
     <Touchable
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={item.title ?? "Noticia guardada"}
+      accessibilityLabel={title ?? "Noticia guardada"}
       dimWhenPressed={false}
       style={{ width: deviceWidth / 2 }}
     >
@@ -31,7 +37,7 @@ export function SavedNewsCard({ item, pictureHeight, onPress }: SavedNewsCardPro
               <Box height={pictureHeight} />
             )}
             <Text variant="newsbody" color="text" numberOfLines={4}>
-              {item.title ?? ""}
+              {title ?? ""}
             </Text>
           </Stack>
         </Box>

@@ -50,6 +50,16 @@ export interface FirebaseBackendOptions {
 // Pending server timestamps read as the local estimate, so a fresh like has its date at once.
 const SNAPSHOT_OPTIONS = { serverTimestamps: "estimate" } as const;
 
+/**
+ * The SDK reports a write of this device at once, before the service has taken it, and takes it
+ * back if the service refuses it. Listeners here report only states the service holds, so a save
+ * the service refused never shows as saved: the snapshots that carry pending writes are skipped,
+ * and the metadata changes are followed so that the one after the service's answer arrives.
+ */
+const WITH_METADATA = { includeMetadataChanges: true } as const;
+const isStored = (snapshot: { metadata: { hasPendingWrites: boolean } }) =>
+  !snapshot.metadata.hasPendingWrites;
+
 function toSnapshot(snapshot: FirestoreSnapshot<FirestoreData>): DocumentSnapshot {
   const data = snapshot.data(SNAPSHOT_OPTIONS);
   return { id: snapshot.id, exists: data !== undefined, data };
@@ -103,9 +113,23 @@ function firebaseDatabase(firestore: Firestore): CloudDatabase {
     updateDocument: (path, data) => updateDoc(documentRef(path), data),
     deleteDocument: (path) => deleteDoc(documentRef(path)),
     listenToDocument: (path, onChange, onError) =>
-      onSnapshot(documentRef(path), (snapshot) => onChange(toSnapshot(snapshot)), onError),
+      onSnapshot(
+        documentRef(path),
+        WITH_METADATA,
+        (snapshot) => {
+          if (isStored(snapshot)) onChange(toSnapshot(snapshot));
+        },
+        onError,
+      ),
     listenToCollection: (path, onChange, onError) =>
-      onSnapshot(collectionRef(path), (snapshot) => onChange(toDocuments(snapshot)), onError),
+      onSnapshot(
+        collectionRef(path),
+        WITH_METADATA,
+        (snapshot) => {
+          if (isStored(snapshot)) onChange(toDocuments(snapshot));
+        },
+        onError,
+      ),
     serverTimestamp: () => serverTimestamp(),
     timestampToDate: (value) => (value instanceof Timestamp ? value.toDate() : null),
   };

@@ -15,10 +15,21 @@ function randomUserId(): string {
   return Array.from(bytes, (byte) => alphabet[byte % alphabet.length]).join("");
 }
 
-/** Anonymous sign-in of the local back end: a random user id, made once and kept. */
+/**
+ * Anonymous sign-in of the local back end: a random user id, made once and kept. Tabs of one site
+ * share it: a sign-in first takes a user another tab has stored, and a user stored by another tab
+ * is taken in as it comes.
+ */
 export function createLocalAuth(storage: KeyValueStorage): CloudAuth {
   let userId: string | null = null;
   const listeners = new Set<(userId: string | null) => void>();
+
+  function adopt(stored: string | null): void {
+    const next = stored || null;
+    if (next === userId) return;
+    userId = next;
+    for (const listener of [...listeners]) listener(next);
+  }
 
   const ready = storage.getItem(LOCAL_USER_KEY).then(
     (stored) => {
@@ -27,13 +38,19 @@ export function createLocalAuth(storage: KeyValueStorage): CloudAuth {
     () => undefined,
   );
 
+  storage.onOutsideChange?.((key) => {
+    if (key !== null && key !== LOCAL_USER_KEY) return;
+    void ready.then(() => storage.getItem(LOCAL_USER_KEY)).then(adopt, () => undefined);
+  });
+
   async function signIn(): Promise<string> {
     await ready;
     if (userId) return userId;
+    adopt(await storage.getItem(LOCAL_USER_KEY));
+    if (userId) return userId;
     const created = randomUserId();
     await storage.setItem(LOCAL_USER_KEY, created);
-    userId = created;
-    for (const listener of [...listeners]) listener(created);
+    adopt(created);
     return created;
   }
 

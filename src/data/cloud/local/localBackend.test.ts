@@ -1,3 +1,5 @@
+import { waitFor } from "@testing-library/react-native";
+
 import { describeCloudContract } from "../contract/cloudContract";
 import { memoryStorage } from "../contract/memoryStorage";
 import type { CloudServices } from "../types";
@@ -113,6 +115,63 @@ describe("local back end", () => {
     expect(second).toBe(first);
     await expect(cloud.auth.currentUserId()).resolves.toBe(first);
     expect(storage.entries.get("localUserId")).toBe(first);
+  });
+
+  describe("two tabs over one storage", () => {
+    const likes = (uid: string) => ["users", uid, "likes"];
+    const likedIds = async (cloud: CloudServices, uid: string) =>
+      (await cloud.db.getCollection(likes(uid))).map((like) => like.id).sort();
+
+    function twoTabs() {
+      const storage = memoryStorage();
+      const tabA = createLocalBackend({ storage, catalogue: fixedCatalogue() });
+      const tabB = createLocalBackend({ storage: storage.otherTab(), catalogue: fixedCatalogue() });
+      const reload = () => createLocalBackend({ storage, catalogue: fixedCatalogue() });
+      return { tabA, tabB, reload };
+    }
+
+    // A step is a tab, "+" to save or "-" to remove, and a story: "A+hoy".
+    it.each([
+      ["each saves one story", ["A+hoy", "B+ayer"], ["ayer", "hoy"]],
+      ["A removes a story and B then saves another", ["A+hoy", "A-hoy", "B+ayer"], ["ayer"]],
+      ["B removes what A saved", ["A+hoy", "A+ayer", "B-hoy"], ["ayer"]],
+    ])("keeps every tab's change when %s", async (_case, steps, expected) => {
+      const { tabA, tabB, reload } = twoTabs();
+      const uid = await tabA.auth.signInAnonymously();
+      // B has read the stored documents before A changes them.
+      await tabB.db.getCollection(likes(uid));
+      for (const [tab, kind, ...id] of steps) {
+        const { db } = tab === "A" ? tabA : tabB;
+        const path = [...likes(uid), id.join("")];
+        if (kind === "+") await db.setDocument(path, { likedAt: db.serverTimestamp() });
+        else await db.deleteDocument(path);
+      }
+      await expect(likedIds(reload(), uid)).resolves.toEqual(expected);
+      await waitFor(() => expect(likedIds(tabA, uid)).resolves.toEqual(expected));
+      await waitFor(() => expect(likedIds(tabB, uid)).resolves.toEqual(expected));
+    });
+
+    it("tells the other tab's listeners of a change live, and shares the signed-in user", async () => {
+      const { tabA, tabB } = twoTabs();
+      const seenUsers: (string | null)[] = [];
+      const stopUser = tabB.auth.onUserChanged((id) => seenUsers.push(id));
+      await waitFor(() => expect(seenUsers).toEqual([null]));
+      const uid = await tabA.auth.signInAnonymously();
+      await waitFor(() => expect(seenUsers).toEqual([null, uid]));
+      await expect(tabB.auth.signInAnonymously()).resolves.toBe(uid);
+
+      const seen: string[][] = [];
+      const stop = tabB.db.listenToCollection(likes(uid), (documents) =>
+        seen.push(documents.map((like) => like.id)),
+      );
+      await waitFor(() => expect(seen).toEqual([[]]));
+      await tabA.db.setDocument([...likes(uid), "hoy"], { likedAt: 1 });
+      await waitFor(() => expect(seen).toEqual([[], ["hoy"]]));
+      await tabA.db.deleteDocument([...likes(uid), "hoy"]);
+      await waitFor(() => expect(seen).toEqual([[], ["hoy"], []]));
+      stop();
+      stopUser();
+    });
   });
 
   describe("a write whose save to storage fails", () => {

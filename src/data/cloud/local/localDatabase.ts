@@ -64,36 +64,71 @@ function assertCollectionPath(path: CollectionPath): void {
 const isCataloguePath = (path: readonly string[]) =>
   path.length <= 2 && CATALOGUE_COLLECTIONS.has(path[0] ?? "");
 
+/** The stored documents by path key; an unreadable record reads as none, rather than failing. */
+function parseStoredDocuments(text: string | null): Map<string, DocumentData> {
+  const documents = new Map<string, DocumentData>();
+  if (!text) return documents;
+  let stored: unknown;
+  try {
+    stored = fromStoredJson(JSON.parse(text));
+  } catch {
+    return documents;
+  }
+  if (typeof stored !== "object" || stored === null) return documents;
+  for (const [pathKey, data] of Object.entries(stored)) {
+    if (typeof data === "object" && data !== null) documents.set(pathKey, data as DocumentData);
+  }
+  return documents;
+}
+
+const sameData = (a: DocumentData | undefined, b: DocumentData | undefined) =>
+  JSON.stringify(toStoredJson(a)) === JSON.stringify(toStoredJson(b));
+
 /**
  * An embedded document store that behaves like Firestore where the app can tell. The catalogue
  * (days, news) comes from a catalogue file and is read-only; every other document lives in
- * memory and is saved to the asynchronous storage after each change.
+ * memory and is saved to the asynchronous storage after each change, one document at a time.
  */
 export function createLocalDatabase({
   storage,
   catalogue,
   now = () => new Date(),
 }: LocalDatabaseOptions): CloudDatabase {
+  // A mirror of the stored documents, kept for reads and listeners. Storage stays the truth: each
+  // write starts from what is stored now, and changes made by another tab are taken in as they
+  // come, so two tabs never write back each other's stale copies.
   const documents = new Map<string, DocumentData>();
   const listeners = new Set<Listener>();
   let writing: Promise<void> = Promise.resolve();
 
-  const ready: Promise<void> = storage.getItem(LOCAL_DOCUMENTS_KEY).then(
-    (text) => {
-      if (!text) return;
-      try {
-        const stored = fromStoredJson(JSON.parse(text));
-        if (typeof stored !== "object" || stored === null) return;
-        for (const [pathKey, data] of Object.entries(stored)) {
-          if (typeof data === "object" && data !== null)
-            documents.set(pathKey, data as DocumentData);
-        }
-      } catch {
-        // An unreadable record leaves the store empty rather than failing every read.
-      }
-    },
-    () => undefined,
-  );
+  const readStored = async () => parseStoredDocuments(await storage.getItem(LOCAL_DOCUMENTS_KEY));
+
+  /** Makes `next` the mirror and announces every document it changes. */
+  function adopt(next: Map<string, DocumentData>): void {
+    const changed = [...next.keys(), ...documents.keys()].filter(
+      (pathKey) => !sameData(documents.get(pathKey), next.get(pathKey)),
+    );
+    documents.clear();
+    for (const [pathKey, data] of next) documents.set(pathKey, data);
+    notifyChanges(changed);
+  }
+
+  /** Runs `step` after the writes before it, so each one starts from the state they left. */
+  function inTurn(step: () => Promise<void>): Promise<void> {
+    const run = writing.then(step);
+    writing = run.catch(() => undefined);
+    return run;
+  }
+
+  const ready: Promise<void> = readStored().then(adopt, () => undefined);
+
+  storage.onOutsideChange?.((key) => {
+    if (key !== null && key !== LOCAL_DOCUMENTS_KEY) return;
+    void inTurn(async () => {
+      await ready;
+      adopt(await readStored());
+    });
+  });
 
   let catalogueFile: Promise<CatalogueFile> | null = null;
   let resolved: { today: string; catalogue: ResolvedCatalogue } | null = null;
@@ -139,22 +174,23 @@ export function createLocalDatabase({
       .map(([pathKey, data]) => ({ id: lastSegment(pathKey), data: copy(data) }));
   }
 
-  function notifyChange(pathKey: string): void {
-    const collectionKey = parentOf(pathKey);
+  /** Tells each listener concerned by these documents once, however many of them changed. */
+  function notifyChanges(pathKeys: Iterable<string>): void {
+    const changed = new Set(pathKeys);
+    const collections = new Set([...changed].map(parentOf));
     for (const listener of [...listeners]) {
       const concerned =
         listener.kind === "document"
-          ? listener.target === pathKey
-          : listener.target === collectionKey;
+          ? changed.has(listener.target)
+          : collections.has(listener.target);
       if (concerned) listener.notify();
     }
   }
 
   /**
-   * Applies a change once it is saved: the next state of the documents is written to storage
-   * first, and only then kept in memory and announced, so a failed save leaves memory, listeners
-   * and storage as they were. Writes run one after the other, each from the state the previous
-   * one left.
+   * Applies a change to one document once it is saved: the stored documents are read afresh, only
+   * this one is changed, and the result is written back; only then is it mirrored and announced,
+   * so a failed save leaves memory, listeners and storage as they were.
    */
   async function write(
     path: DocumentPath,
@@ -165,22 +201,18 @@ export function createLocalDatabase({
       throw new CloudError("permission-denied", `The catalogue is read-only: ${keyOf(path)}`);
     }
     const pathKey = keyOf(path);
-    const written = writing.then(async () => {
+    return inTurn(async () => {
       await ready;
-      const next = change(documents.get(pathKey));
-      const after = new Map(documents);
-      if (next === null) after.delete(pathKey);
-      else after.set(pathKey, next);
+      const stored = await readStored();
+      const next = change(stored.get(pathKey));
+      if (next === null) stored.delete(pathKey);
+      else stored.set(pathKey, next);
       await storage.setItem(
         LOCAL_DOCUMENTS_KEY,
-        JSON.stringify(toStoredJson(Object.fromEntries(after))),
+        JSON.stringify(toStoredJson(Object.fromEntries(stored))),
       );
-      if (next === null) documents.delete(pathKey);
-      else documents.set(pathKey, next);
-      notifyChange(pathKey);
+      adopt(stored);
     });
-    writing = written.catch(() => undefined);
-    return written;
   }
 
   const stamp = (data: DocumentData): DocumentData => {
