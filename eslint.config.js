@@ -18,9 +18,20 @@ const rawPrimitives = {
   message:
     "Use the kit in @/ui (Text, TextInput, Image, Button, SymbolButton, Touchable …) instead.",
 };
+// The web runs the app's own engine in Reanimated's place: only what both run alike is let out.
+const reanimated = {
+  name: "react-native-reanimated",
+  message: "Animate through @/lib/motion, which offers what the web's engine implements.",
+};
 // Each vendor SDK is reached through its one module of ours: `files` are the only places that may
 // import it.
 const vendors = [
+  // First: its files take in every test, and a later vendor's own files are to win over them.
+  {
+    group: ["expo-speech"],
+    message: "Reading aloud is reached through @/services/listening.",
+    files: ["src/services/speech*.ts", "src/**/*.test.ts", "src/**/*.test.tsx"],
+  },
   {
     group: ["@react-native-firebase/analytics", "firebase/analytics", "@firebase/analytics"],
     message: "Report events through logEvent of @/services/analytics.",
@@ -62,11 +73,6 @@ const vendors = [
     ],
   },
   {
-    group: ["expo-speech"],
-    message: "Reading aloud is reached through @/services/listening.",
-    files: ["src/services/speech*.ts", "src/**/*.test.ts", "src/**/*.test.tsx"],
-  },
-  {
     group: ["@sentry/*"],
     message: "Crash reports are reached through @/services/crashReports and the logger.",
     files: ["src/services/crashReports*.ts"],
@@ -82,7 +88,10 @@ const vendorRule = (allowed) => ({
     "error",
     {
       patterns: vendors
-        .filter((vendor) => vendor !== allowed && vendor.name !== allowed?.alsoAllows)
+        .filter(
+          (vendor) =>
+            vendor !== allowed && !(allowed?.alsoAllows && vendor.name === allowed.alsoAllows),
+        )
         .map(({ group, message }) => ({ group, message })),
     },
   ],
@@ -142,6 +151,7 @@ module.exports = defineConfig([
       ".bench/*",
       "build/*",
       "dist/*",
+      "dist-reanimated/*",
       "node_modules/*",
       "test-results/*",
       "playwright-report/*",
@@ -167,16 +177,17 @@ module.exports = defineConfig([
     },
   },
   // Screens draw with the themed, accessible kit; only ui/ wraps the raw primitives.
-  { rules: { "no-restricted-imports": ["error", { paths: [rawPrimitives] }] } },
+  { rules: { "no-restricted-imports": ["error", { paths: [rawPrimitives, reanimated] }] } },
   {
-    files: [
-      "src/ui/**",
-      "test/**",
-      "scripts/metro/**",
-      "scripts/bench/baseline/**",
-      "**/*.test.ts",
-      "**/*.test.tsx",
-    ],
+    files: ["src/ui/**", "scripts/metro/**", "scripts/bench/baseline/**"],
+    rules: { "no-restricted-imports": ["error", { paths: [reanimated] }] },
+  },
+  {
+    files: ["src/lib/motion.ts", "src/lib/webMotion/**"],
+    rules: { "no-restricted-imports": ["error", { paths: [rawPrimitives] }] },
+  },
+  {
+    files: ["test/**", "**/*.test.ts", "**/*.test.tsx"],
     rules: { "no-restricted-imports": "off" },
   },
   ...vendorRules,

@@ -32,7 +32,10 @@ const REACT_NATIVE_ENTRIES = new Set([
 ]);
 
 // On the web the app's own imports of reanimated get our light engine of the same API instead
-// (src/lib/webMotion/); native builds keep reanimated.
+// (src/lib/webMotion/); native builds keep reanimated. `WEB_MOTION=reanimated` builds the web with
+// reanimated itself, which the browser tests run against too, so the two engines cannot drift
+// apart unseen.
+const REAL_REANIMATED_ON_WEB = process.env.WEB_MOTION === "reanimated";
 const WEB_MOTION = path.join(__dirname, "src", "lib", "webMotion", "index.web.ts");
 const WEB_MOTION_FOLDER = path.dirname(WEB_MOTION) + path.sep;
 const APP_SOURCE = path.join(__dirname, "src") + path.sep;
@@ -53,6 +56,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (
     platform === "web" &&
+    !REAL_REANIMATED_ON_WEB &&
     moduleName === "react-native-reanimated" &&
     context.originModulePath.startsWith(APP_SOURCE) &&
     !context.originModulePath.startsWith(WEB_MOTION_FOLDER)

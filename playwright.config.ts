@@ -3,6 +3,8 @@ import { defineConfig } from "@playwright/test";
 import { chromiumPath } from "./e2e/chromiumPath";
 
 const PORT = Number(process.env.E2E_PORT ?? 4173);
+// The export under test: dist/, or another (the build on reanimated itself, see package.json).
+const DIR = process.env.E2E_DIR ?? "dist";
 
 export default defineConfig({
   testDir: "e2e",
@@ -18,6 +20,9 @@ export default defineConfig({
     browserName: "chromium",
     viewport: { width: 390, height: 844 },
     locale: "es-ES",
+    // The export's service worker would answer the page's requests before the tests' own routes
+    // see them; the offline spec lets it in.
+    serviceWorkers: "block",
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -31,7 +36,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node scripts/serveWeb.mjs --port ${PORT} --dir dist`,
+    command: `node scripts/serveWeb.mjs --port ${PORT} --dir ${DIR}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 30_000,

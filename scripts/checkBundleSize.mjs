@@ -5,7 +5,7 @@ import { initialJs } from "./bench/initialJs.mjs";
 // The first chunk as it stands, with a little room, so that growth is a decision. The aim is 2.5
 // times the 90 KB of a blank one-text Expo web export built from the same packages (225 KB, the
 // yardstick of `npm run bench`); lower the budget as the first chunk shrinks.
-export const INITIAL_JS_BUDGET_GZIP = 199 * 1024;
+export const INITIAL_JS_BUDGET_GZIP = 188 * 1024;
 
 const args = process.argv.slice(2);
 const dirIndex = args.indexOf("--dir");

@@ -1,7 +1,7 @@
 // Draws the app's pictures: the twelve launcher icons, the main icon with its Android adaptive
-// layers, the splash mark, the favicon, Android's notification icon, the widget's preview and the
-// widget video. Every picture is an SVG written here and rendered with rsvg-convert; the video is
-// put together by ffmpeg from drawn frames.
+// layers, the splash mark, the favicon, the web app's icons, Android's notification icon, the
+// widget's preview and the widget video. Every picture is an SVG written here and rendered with
+// rsvg-convert; the video is put together by ffmpeg from drawn frames.
 // Needs Debian's librsvg2-bin, imagemagick and ffmpeg. Run: `node scripts/drawAssets.mjs`.
 import { execFileSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
@@ -161,6 +161,14 @@ render(svg(smallMark("#FFFFFF")), "assets/android-icon-monochrome.png", 432);
 render(svg(sunMark("#F28C38")), "assets/splash-icon.png");
 render(icons[0], "assets/favicon.png", 48);
 
+// The web app manifest's icons (public/manifest.json): the main icon, and a maskable one whose
+// mark keeps inside the middle four fifths that any launcher's mask leaves.
+mkdirSync("public/icons", { recursive: true });
+render(icons[0], "public/icons/icon-192.png", 192);
+render(icons[0], "public/icons/icon-512.png", 512);
+const maskableMark = `<g transform="translate(512 512) scale(0.72) translate(-512 -540)">${sunMark("#FFF6E0")}</g>`;
+render(svg(maskableMark, { background: "#F28C38" }), "public/icons/icon-maskable-512.png", 512);
+
 // Android's notification icon: the mark alone in white on clear (the system tints it with the
 // notification colour), 24 dp with the mark inside its 20 dp live area, in each screen density.
 const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
@@ -300,5 +308,5 @@ execFileSync("ffmpeg", [
 
 rmSync(work, { recursive: true, force: true });
 console.log(
-  "12 icons, main icon, adaptive layers, splash, favicon, notification icon, widget preview and video drawn",
+  "12 icons, main icon, adaptive layers, splash, favicon, web icons, notification icon, widget preview and video drawn",
 );

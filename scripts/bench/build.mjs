@@ -44,5 +44,6 @@ export async function buildExport(root, outputDir, env, { firstScreenHints = tru
   );
   if (firstScreenHints) {
     await run(root, "node", ["scripts/web/preloadFirstScreen.mjs", "--dir", outputDir], {});
+    await run(root, "node", ["scripts/web/writeServiceWorker.mjs", "--dir", outputDir], {});
   }
 }

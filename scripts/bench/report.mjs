@@ -76,8 +76,8 @@ export function printReport({ size, firebase, visits, lighthouse, paging, runs, 
 
   const goals = [
     {
-      goal: "initial JS (gzip, local back end) ≤ 2.5× the bare app's",
-      pass: ratio(size.app.gzip, size.baseline.gzip) <= 2.5,
+      goal: "initial JS (gzip, local back end) ≤ 2× the bare app's",
+      pass: ratio(size.app.gzip, size.baseline.gzip) <= 2,
       value: times(ratio(size.app.gzip, size.baseline.gzip)),
     },
     firebase
@@ -98,8 +98,8 @@ export function printReport({ size, firebase, visits, lighthouse, paging, runs, 
           value: "skipped",
         },
     {
-      goal: "cold first card title ≤ 2× the bare app's first text",
-      pass: ratio(visits.app.coldMedian, visits.baseline.coldMedian) <= 2,
+      goal: "cold first card title ≤ 1.75× the bare app's first text",
+      pass: ratio(visits.app.coldMedian, visits.baseline.coldMedian) <= 1.75,
       value: times(ratio(visits.app.coldMedian, visits.baseline.coldMedian)),
     },
     {
@@ -109,7 +109,7 @@ export function printReport({ size, firebase, visits, lighthouse, paging, runs, 
         visits.app.repeatFromCache,
       value: `${times(ratio(visits.app.repeatMedian, visits.baseline.repeatMedian))}, ${visits.app.repeatFromCache ? "from the cache in every run" : "waited for the network"}`,
     },
-    { goal: "Lighthouse performance ≥ 90", pass: a.score >= 90, value: String(a.score) },
+    { goal: "Lighthouse performance ≥ 95", pass: a.score >= 95, value: String(a.score) },
     { goal: "LCP ≤ 2.5 s", pass: a.lcpMs <= 2500, value: `${(a.lcpMs / 1000).toFixed(2)} s` },
     { goal: "TBT ≤ 200 ms", pass: a.tbtMs <= 200, value: `${a.tbtMs} ms` },
     { goal: "CLS ≤ 0.1", pass: a.cls <= 0.1, value: String(a.cls) },

@@ -86,6 +86,16 @@ async function visit(context, target, { repeat = false } = {}) {
     throw new Error(`${target.url}: "${target.text}" never appeared`);
   }
   const at = await page.evaluate(() => globalThis.__benchText.at);
+  if (!repeat) {
+    // A page that registers a service worker (on its load) gets it installed before the repeat
+    // visit, as a reader's next visit finds it.
+    await page.waitForLoadState("load");
+    await page.evaluate(() =>
+      document.querySelector("script[data-service-worker]")
+        ? navigator.serviceWorker.ready.then(() => undefined)
+        : undefined,
+    );
+  }
   if (target.cached) {
     // The next visit is to find the persisted query cache written.
     await page.waitForFunction(() => localStorage.getItem("queryCache") !== null, null, {

@@ -9,6 +9,7 @@ import { AppStatusBar } from "@/theme/AppStatusBar";
 import { useNotifications } from "@/services/notifications";
 import { FontGate } from "@/theme/FontGate";
 import { ThemeProvider } from "@/theme/ThemeProvider";
+import { PhoneColumn } from "@/ui/PhoneColumn";
 import { ShortNoticeHost } from "@/ui/ShortNoticeHost";
 
 import { AnalyticsConsentNotice } from "./AnalyticsConsentNotice";
@@ -40,10 +41,12 @@ function AppRoot() {
         <SafeAreaProvider>
           <ThemeProvider>
             <AppStatusBar />
-            <HomeLayer />
-            <SheetLayer />
-            <AnalyticsConsentNotice />
-            <ShortNoticeHost />
+            <PhoneColumn>
+              <HomeLayer />
+              <SheetLayer />
+              <AnalyticsConsentNotice />
+              <ShortNoticeHost />
+            </PhoneColumn>
           </ThemeProvider>
         </SafeAreaProvider>
       </QueryClientProvider>

@@ -3,7 +3,8 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from "@react-navigation/stack";
-import { useReducedMotion } from "react-native-reanimated";
+
+import { useReducedMotion } from "@/lib/motion";
 
 import { coverByFocus } from "./coverByFocus";
 import { FavoritesNavigator } from "./FavoritesNavigator";

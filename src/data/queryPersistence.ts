@@ -1,5 +1,5 @@
 import type { QueryClient, QueryKey } from "@tanstack/react-query";
-import * as v from "valibot";
+import * as v from "@/lib/checks";
 
 import type { AsyncKeyValueStorage } from "@/lib/asyncStorage";
 import { logger } from "@/lib/logger";

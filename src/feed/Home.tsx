@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from "react-native";
 
 import { useFetchNewsForDateType, type FeedTab } from "@/data/newsQueries";
-import { deviceHeight } from "@/lib/deviceMetrics";
+import { useDeviceSize } from "@/lib/deviceMetrics";
 import { AnalyticsEvent, logEvent } from "@/services/analytics";
 import { onNotificationPathOpened, TODAY_FEED_PATH } from "@/services/notifications";
 import { moveReaderFocus } from "@/services/readerFocus";
@@ -14,6 +14,7 @@ import { useCovered } from "@/ui/useCovered";
 
 import { nextPage } from "./nextPage";
 import { TodayNews } from "./TodayNews";
+import { useWebPaging } from "./useWebPaging";
 
 export interface HomeProps {
   /** Opens the settings sheet over the home screen. */
@@ -39,6 +40,14 @@ export function Home({ openSettings, openFavorites, prepareSheets }: HomeProps) 
   // The button that opened the sheet now over the screen, which takes the focus back when it closes.
   const opener = useRef<View | null>(null);
   const covered = useCovered();
+  // A page is the device's height; on the web that follows the window, and the feed with it.
+  const pageHeight = useDeviceSize().deviceHeight;
+  useWebPaging({
+    scrollViewRef,
+    pageHeight,
+    pageCount: data?.length ?? 0,
+    enabled: !covered,
+  });
   useEffect(() => {
     if (covered || !opener.current) return;
     moveReaderFocus(opener.current);
@@ -81,7 +90,7 @@ export function Home({ openSettings, openFavorites, prepareSheets }: HomeProps) 
   );
 
   const onNext = () => {
-    const next = nextPage(scrollOffset.current, deviceHeight, data?.length ?? 0, tab);
+    const next = nextPage(scrollOffset.current, pageHeight, data?.length ?? 0, tab);
     if (next.atEnd) {
       logEvent(AnalyticsEvent.bottom_bar_tab_change, { tab: next.tab });
       changeTab(next.tab);

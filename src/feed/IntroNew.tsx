@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { NewsItem } from "@/data/newsItem";
 import { deviceHeight, deviceWidth, isAndroid } from "@/lib/deviceMetrics";
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from "@/lib/motion";
 import { Box, Text } from "@/ui";
 import { Image } from "@/ui/Image";
 

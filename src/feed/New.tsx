@@ -1,7 +1,6 @@
 import { useTheme } from "@shopify/restyle";
 import { useState } from "react";
 import { Platform, ScrollView, StyleSheet, useWindowDimensions } from "react-native";
-import Animated from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useNewsItemLiked } from "@/data/likes";
@@ -10,6 +9,7 @@ import * as device from "@/lib/deviceMetrics";
 import { formatDate } from "@/lib/formatDate";
 import { isWebAddress } from "@/lib/guards";
 import { logger } from "@/lib/logger";
+import Animated from "@/lib/motion";
 import { AnalyticsEvent, logEvent } from "@/services/analytics";
 import type { Theme } from "@/theme/theme";
 import { Box, Text } from "@/ui";

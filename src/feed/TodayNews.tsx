@@ -1,16 +1,11 @@
 import { useCallback, useState, type RefObject } from "react";
-import {
-  StyleSheet,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollView,
-} from "react-native";
-import Animated from "react-native-reanimated";
+import { type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useDebounce } from "use-debounce";
 
 import { useFetchNewsForDateType, type FeedTab } from "@/data/newsQueries";
 import { deviceHeight, deviceWidth, isAndroid } from "@/lib/deviceMetrics";
+import Animated from "@/lib/motion";
 import { Box, Inline } from "@/ui";
 import { Loader } from "@/ui/Loader";
 
@@ -49,6 +44,9 @@ export function TodayNews({ tab, setTab, onScroll, scrollViewRef }: TodayNewsPro
   const drop = useTabChangeDrop(tab);
   useWidgetPublishing(data);
 
+  // Read as it is drawn: on the web the device's size follows the window.
+  const frame = { height: deviceHeight, width: deviceWidth };
+
   if (isLoading) {
     return (
       <Box width={deviceWidth} height={deviceHeight}>
@@ -79,7 +77,7 @@ export function TodayNews({ tab, setTab, onScroll, scrollViewRef }: TodayNewsPro
     );
 
   return (
-    <Animated.View style={[styles.frame, { zIndex }, slideIn]} testID="feed-frame">
+    <Animated.View style={[frame, { zIndex }, slideIn]} testID="feed-frame">
       <Box
         position="absolute"
         zIndex={9}
@@ -92,11 +90,9 @@ export function TodayNews({ tab, setTab, onScroll, scrollViewRef }: TodayNewsPro
           <TabPill tab="week" selectedTab={tab} onPress={setTab} />
         </Inline>
       </Box>
-      <Animated.View style={[styles.frame, { zIndex }, drop]} testID="feed-page-list">
+      <Animated.View style={[frame, { zIndex }, drop]} testID="feed-page-list">
         {list}
       </Animated.View>
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({ frame: { height: deviceHeight, width: deviceWidth } });

@@ -1,8 +1,8 @@
 import { useEffect } from "react";
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from "react-native-reanimated";
 
 import { useFetchNewsForLast7Days } from "@/data/newsQueries";
 import { deviceHeight, deviceWidth } from "@/lib/deviceMetrics";
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from "@/lib/motion";
 import { Box, Text } from "@/ui";
 import { Loader } from "@/ui/Loader";
 

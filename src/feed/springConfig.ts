@@ -1,4 +1,4 @@
-import { ReduceMotion, type WithSpringConfig } from "react-native-reanimated";
+import { ReduceMotion, type WithSpringConfig } from "@/lib/motion";
 
 /**
  * The spring of the feed's motions: mass 1, damping 10, stiffness 100, free to overshoot. The

@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+
 import {
   Easing,
   ReduceMotion,
@@ -6,7 +7,7 @@ import {
   useReducedMotion,
   useSharedValue,
   withTiming,
-} from "react-native-reanimated";
+} from "@/lib/motion";
 
 import type { CardMeasures } from "./cardMeasures";
 

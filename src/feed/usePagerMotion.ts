@@ -1,4 +1,6 @@
 import { useEffect, useRef } from "react";
+
+import { deviceHeight } from "@/lib/deviceMetrics";
 import {
   ReduceMotion,
   useAnimatedStyle,
@@ -6,9 +8,7 @@ import {
   useSharedValue,
   withSpring,
   withTiming,
-} from "react-native-reanimated";
-
-import { deviceHeight } from "@/lib/deviceMetrics";
+} from "@/lib/motion";
 
 import { springConfig } from "./springConfig";
 

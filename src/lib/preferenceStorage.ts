@@ -1,5 +1,5 @@
 import { createMMKV } from "react-native-mmkv";
-import type { PersistStorage, StorageValue } from "zustand/middleware";
+import type { StorageValue } from "zustand/middleware";
 
 import { isRecord } from "@/lib/guards";
 import { logger } from "@/lib/logger";
@@ -36,6 +36,13 @@ function parseRecord(text: string): StorageValue<unknown> | null {
   };
 }
 
+/** A store's records in a preference store, read and written at once. */
+export interface RecordStorage {
+  getItem(name: string): StorageValue<unknown> | null;
+  setItem(name: string, value: StorageValue<unknown>): void;
+  removeItem(name: string): void;
+}
+
 /**
  * The persistence layer's view of a preference store: each record as JSON text under its name.
  * The operations are synchronous, so a store restores its saved fields while it is created and
@@ -43,7 +50,7 @@ function parseRecord(text: string): StorageValue<unknown> | null {
  * A record that cannot be read is removed, once, so the defaults replace it; one that cannot be
  * written is only logged: a preference is never worth a crash.
  */
-export function createPersistStorage(store: PreferenceStore): PersistStorage<unknown, void> {
+export function createPersistStorage(store: PreferenceStore): RecordStorage {
   return {
     getItem(name) {
       try {

@@ -81,7 +81,6 @@ describe("theme store", () => {
     const store = createThemeStore(preferences);
 
     expect(choicesOf(store)).toEqual(expected);
-    expect(store.persist.hasHydrated()).toBe(true);
   });
 
   it.each([

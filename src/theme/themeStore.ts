@@ -1,5 +1,4 @@
 import { create, type StateCreator } from "zustand";
-import { persist } from "zustand/middleware";
 
 import { isFontFamily, type FontFamily } from "./fontFamilies";
 import { isPaletteName, type PaletteName } from "./palettes";
@@ -17,10 +16,13 @@ export interface ThemeState extends ThemeChoices {
   setFontFamily: (fontFamily: FontFamily) => void;
 }
 
+/** The preference record the choices are kept in. */
+const THEME_RECORD = "theme";
+
 export const DEFAULT_THEME_CHOICES: ThemeChoices = { colorTheme: "light", fontFamily: "NotoSerif" };
 
 /** The initial choices and the two actions, each replacing one field. */
-export const themeStore: StateCreator<ThemeState, [["zustand/persist", unknown]]> = (set) => ({
+export const themeStore: StateCreator<ThemeState> = (set) => ({
   ...DEFAULT_THEME_CHOICES,
   setColorTheme: (colorTheme) => set({ colorTheme }),
   setFontFamily: (fontFamily) => set({ fontFamily }),
@@ -42,25 +44,22 @@ const sameChoices = (stored: unknown, merged: ThemeChoices) =>
   stored.fontFamily === merged.fontFamily;
 
 /**
- * A theme store persisted as the record "theme" of `preferences`. A stored record with a field
- * that is not a valid name is written over with the choices in force, so it is not read again.
+ * A theme store persisted as the record "theme" of `preferences` (`{ state, version }`, the
+ * envelope the page's start-up script reads too). The preference storage is synchronous, so the
+ * store holds the saved choices from its creation; every change is written back. A stored record
+ * with a field that is not a valid name is written over with the choices in force, so it is not
+ * read again.
  */
 export function createThemeStore(preferences: PreferenceStore) {
-  let repair = false;
-  const store = create<ThemeState>()(
-    persist(themeStore, {
-      name: "theme",
-      storage: createPersistStorage(preferences),
-      partialize: ({ colorTheme, fontFamily }): ThemeChoices => ({ colorTheme, fontFamily }),
-      merge: (stored, current) => {
-        const merged = mergeThemeChoices(stored, current);
-        repair = stored !== undefined && !sameChoices(stored, merged);
-        return merged;
-      },
-    }),
-  );
-  // The preference storage is synchronous: the record has been read back by now.
-  if (repair) store.setState({});
+  const storage = createPersistStorage(preferences);
+  const store = create<ThemeState>()(themeStore);
+  const stored = storage.getItem(THEME_RECORD)?.state;
+  const merged = mergeThemeChoices(stored, store.getState());
+  store.setState(merged);
+  const save = ({ colorTheme, fontFamily }: ThemeState) =>
+    storage.setItem(THEME_RECORD, { state: { colorTheme, fontFamily }, version: 0 });
+  store.subscribe(save);
+  if (stored !== undefined && !sameChoices(stored, merged)) save(merged);
   return store;
 }
 

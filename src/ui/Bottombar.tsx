@@ -1,10 +1,10 @@
 import { useTheme } from "@shopify/restyle";
 import type { ReactNode } from "react";
 import { useWindowDimensions } from "react-native";
-import Animated, { FadeIn, ReduceMotion } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { isAndroid } from "@/lib/deviceMetrics";
+import Animated, { FadeIn, ReduceMotion } from "@/lib/motion";
 import type { Theme } from "@/theme/theme";
 
 import { Box } from "./Box";

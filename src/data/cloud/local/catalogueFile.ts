@@ -1,4 +1,4 @@
-import * as v from "valibot";
+import * as v from "@/lib/checks";
 
 import { dateKeyAfter, dateKeyToUtcMs, todayKey } from "@/lib/dateKeys";
 import { isRecord } from "@/lib/guards";
