@@ -1,9 +1,9 @@
-import { Button, Text } from "@/ui";
+import { Button } from "@/ui";
 import { Screen } from "@/ui/Screen";
+import { StoryGoneHeading } from "@/ui/StoryGoneHeading";
 
 /**
- * What a shared link shows when its story is unknown or has been withdrawn. The notice stands on
- * the screen colour, so it takes the secondary text colour drawn there.
+ * What a shared link shows when its story is unknown or has been withdrawn.
  */
 export function StoryGoneNotice({ onClose }: { onClose: () => void }) {
   return (
@@ -16,15 +16,7 @@ export function StoryGoneNotice({ onClose }: { onClose: () => void }) {
       gap="20px"
       alignItems="center"
     >
-      <Text
-        textAlign="center"
-        color="textSecondary"
-        variant="newsbody"
-        accessibilityRole="header"
-        aria-level={1}
-      >
-        Esta noticia ya no está disponible
-      </Text>
+      <StoryGoneHeading />
       <Button label="Ver las noticias de hoy" onPress={onClose} />
     </Screen>
   );

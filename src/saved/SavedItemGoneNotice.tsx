@@ -1,9 +1,8 @@
-import { Box, Button, Text } from "@/ui";
+import { Box, Button } from "@/ui";
 import { Navbar } from "@/ui/Navbar";
 import { NavbarButton } from "@/ui/NavbarButton";
 import { Screen } from "@/ui/Screen";
-
-import { SAVED_ITEM_GONE_TEXT } from "./savedItemGone";
+import { StoryGoneHeading } from "@/ui/StoryGoneHeading";
 
 export interface SavedItemGoneNoticeProps {
   /** "Listo": back to the saved list. */
@@ -21,15 +20,7 @@ export function SavedItemGoneNotice({ onDone, onRemove }: SavedItemGoneNoticePro
     <Screen flex={1} height="100%" backgroundColor="backgroundSecondary" onEscape={onDone}>
       <Navbar rightComponent={<NavbarButton text="Listo" onPress={onDone} />} />
       <Box padding="40px" paddingTop="80px" gap="20px" alignItems="center">
-        <Text
-          textAlign="center"
-          color="textSecondary"
-          variant="newsbody"
-          accessibilityRole="header"
-          aria-level={1}
-        >
-          {SAVED_ITEM_GONE_TEXT}
-        </Text>
+        <StoryGoneHeading />
         {onRemove ? <Button label="Quitar de guardadas" onPress={onRemove} /> : null}
       </Box>
     </Screen>

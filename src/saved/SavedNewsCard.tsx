@@ -4,9 +4,8 @@ import { Box, Text } from "@/ui";
 import { Image } from "@/ui/Image";
 import { Menu } from "@/ui/Menu";
 import { Stack } from "@/ui/Stack";
+import { STORY_GONE_TEXT } from "@/ui/StoryGoneHeading";
 import { Touchable } from "@/ui/Touchable";
-
-import { SAVED_ITEM_GONE_TEXT } from "./savedItemGone";
 
 export interface SavedNewsCardProps {
   item: NewsItem;
@@ -19,7 +18,7 @@ export interface SavedNewsCardProps {
  * story that is gone says so in its title's place, and opens onto the way to remove it.
  */
 export function SavedNewsCard({ item, pictureHeight, onPress }: SavedNewsCardProps) {
-  const title = hasNewsDocument(item) ? item.title : SAVED_ITEM_GONE_TEXT;
+  const title = hasNewsDocument(item) ? item.title : STORY_GONE_TEXT;
   return (
     <Touchable
       onPress={() => onPress(item)}
