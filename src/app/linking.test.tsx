@@ -1,15 +1,9 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from "@react-navigation/native";
+import { NavigationContainer, createNavigationContainerRef } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { waitFor } from "@testing-library/react-native";
 
 import { renderWithProviders } from "@test/renderWithProviders";
-
-import { Text } from "@/ui";
+import { RouteName, routeTrail } from "@test/routeTrail";
 
 import { readablePath } from "./addressPath";
 import { createLinking } from "./linking";
@@ -18,18 +12,14 @@ import { Routes, type RootStackParamList } from "./routes";
 const SHARE_BASE = "https://noticias.example.org";
 const linking = createLinking(SHARE_BASE);
 
-function Named({ route }: { route: { name: string } }) {
-  return <Text>{route.name}</Text>;
-}
-
 const Root = createStackNavigator<RootStackParamList>();
 const Inner = createStackNavigator();
 
 function Favorites() {
   return (
     <Inner.Navigator>
-      <Inner.Screen name={Routes.FAVORITES} component={Named} />
-      <Inner.Screen name={Routes.FAVORITE} component={Named} />
+      <Inner.Screen name={Routes.FAVORITES} component={RouteName} />
+      <Inner.Screen name={Routes.FAVORITE} component={RouteName} />
     </Inner.Navigator>
   );
 }
@@ -37,22 +27,12 @@ function Favorites() {
 function Settings() {
   return (
     <Inner.Navigator>
-      <Inner.Screen name={Routes.SETTINGS} component={Named} />
-      <Inner.Screen name={Routes.THEMES} component={Named} />
-      <Inner.Screen name={Routes.APP_ICONS} component={Named} />
-      <Inner.Screen name={Routes.WIDGET} component={Named} />
+      <Inner.Screen name={Routes.SETTINGS} component={RouteName} />
+      <Inner.Screen name={Routes.THEMES} component={RouteName} />
+      <Inner.Screen name={Routes.APP_ICONS} component={RouteName} />
+      <Inner.Screen name={Routes.WIDGET} component={RouteName} />
     </Inner.Navigator>
   );
-}
-
-type State = NavigationState | PartialState<NavigationState>;
-
-/** Every route of the state, from the bottom of the root stack to the top of the innermost. */
-function routeTrail(state: State | undefined): { name: string; params?: object }[] {
-  return (state?.routes ?? []).flatMap((route) => [
-    route.params ? { name: route.name, params: route.params } : { name: route.name },
-    ...routeTrail(route.state),
-  ]);
 }
 
 /** Opens the app cold on `address`, as the platform hands it over, and reports its routes. */
@@ -64,8 +44,8 @@ async function openCold(address: string, options = linking) {
       linking={{ ...options, getInitialURL: () => address, subscribe: () => () => undefined }}
     >
       <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name={Routes.HOME} component={Named} />
-        <Root.Screen name={Routes.SHARED_NEWS} component={Named} />
+        <Root.Screen name={Routes.HOME} component={RouteName} />
+        <Root.Screen name={Routes.SHARED_NEWS} component={RouteName} />
         <Root.Screen name={Routes.FAVORITES_NAVIGATOR} component={Favorites} />
         <Root.Screen name={Routes.SETTINGS_NAVIGATOR} component={Settings} />
       </Root.Navigator>

@@ -1,16 +1,10 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from "@react-navigation/native";
+import { NavigationContainer, createNavigationContainerRef } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, waitFor } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
 import { renderWithProviders } from "@test/renderWithProviders";
-
-import { Text } from "@/ui";
+import { RouteName, routeTrail } from "@test/routeTrail";
 
 import { appLinking } from "./appLinking";
 import { Routes, type RootStackParamList } from "./routes";
@@ -46,28 +40,15 @@ const { device } = jest.requireMock<{ device: Device }>("@react-native-firebase/
 // The app's messaging module of Android and iOS, over the device above.
 jest.mock("@/services/messaging", () => jest.requireActual("@/services/messaging.native.ts"));
 
-function Named({ route }: { route: { name: string } }) {
-  return <Text>{route.name}</Text>;
-}
-
 const Root = createStackNavigator<RootStackParamList>();
 const Inner = createStackNavigator();
 
 function Settings() {
   return (
     <Inner.Navigator>
-      <Inner.Screen name={Routes.SETTINGS} component={Named} />
+      <Inner.Screen name={Routes.SETTINGS} component={RouteName} />
     </Inner.Navigator>
   );
-}
-
-type State = NavigationState | PartialState<NavigationState>;
-
-function routeTrail(state: State | undefined): { name: string; params?: object }[] {
-  return (state?.routes ?? []).flatMap((route) => [
-    route.params ? { name: route.name, params: route.params } : { name: route.name },
-    ...routeTrail(route.state),
-  ]);
 }
 
 let messageCount = 0;
@@ -88,8 +69,8 @@ async function start(initialLink: string | null = null) {
   const view = await renderWithProviders(
     <NavigationContainer ref={ref} linking={appLinking}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name={Routes.HOME} component={Named} />
-        <Root.Screen name={Routes.SHARED_NEWS} component={Named} />
+        <Root.Screen name={Routes.HOME} component={RouteName} />
+        <Root.Screen name={Routes.SHARED_NEWS} component={RouteName} />
         <Root.Screen name={Routes.SETTINGS_NAVIGATOR} component={Settings} />
       </Root.Navigator>
     </NavigationContainer>,
