@@ -257,6 +257,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ios: {
       supportsTablet: false,
       bundleIdentifier: packageName,
+      // The team that signs the app and its widget extension (the site's association file names it too).
+      ...(setting("APPLE_TEAM_ID") ? { appleTeamId: setting("APPLE_TEAM_ID") } : {}),
       ...(native.googleServiceInfoPlist
         ? { googleServicesFile: native.googleServiceInfoPlist }
         : {}),
