@@ -1,8 +1,8 @@
 // Adds to the web export's page what its first screen needs before the scripts have run: preload
-// hints for the picture of today's first card (the page's largest paint), for the typefaces the
-// first screen waits for (the default family's two faces and the glyph font) and, when the build
-// reads the demo catalogue, for that file (its request then starts with the page, not once the
-// scripts have run); and the body's margin set to none as the style the scripts add later does
+// hints for the typefaces the first screen waits for (the default family's two faces and the glyph
+// font) and, when the build reads the demo catalogue, for that file (its request then starts with
+// the page, not once the scripts have run) and for the picture of today's first card (the page's
+// largest paint); and the body's margin set to none as the style the scripts add later does
 // (else the page shifts once).
 // The picture's hint names both WebP files as a srcset; the app takes the same one for the window
 // (webPictureFor).
@@ -65,8 +65,9 @@ const indexFile = join(dir, "index.html");
 const page = (await readFile(indexFile, "utf8"))
   .replace(new RegExp(`\\n?<style ${MARKER}>[^<]*</style>`, "g"), "")
   .replace(new RegExp(`\\n?<link ${MARKER}[^>]*>`, "g"), "");
-const picture = await firstPictureHint();
 const catalogue = await catalogueHint(page);
+// The demo's first picture is the first screen's only on the back end that reads the demo.
+const picture = catalogue ? await firstPictureHint() : null;
 const hints = [
   `<style ${MARKER}>body{margin:0}</style>`,
   ...(picture ? [picture] : []),
