@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type BrowserContext, type Page } from "@playwright/test";
 
 import { newsItem, serveCatalogue, type TestCatalogue } from "./support/catalogue";
 import { expectSavedTile, openSaved, saveOnFeed } from "./support/saving";
@@ -22,9 +22,11 @@ async function open(page: Page, served: TestCatalogue | null = catalogue) {
 const cardGlyph = (page: Page, name: "Guardar" | "Quitar de guardadas") =>
   page.getByRole("button", { name, exact: true }).first();
 
-test("two tabs each save a story: both stay saved in both, followed live and after a reload", async ({
-  context,
-}) => {
+/**
+ * Two tabs of one browser: the first saves the huerto's story, and the second, opened after it,
+ * shows the story as saved.
+ */
+async function twoTabsOneSaved(context: BrowserContext): Promise<[Page, Page]> {
   const first = await context.newPage();
   await open(first);
   await saveOnFeed(first, HUERTO);
@@ -34,6 +36,13 @@ test("two tabs each save a story: both stay saved in both, followed live and aft
   await open(second);
   await expect(second.getByText(HUERTO, { exact: true })).toBeInViewport();
   await expect(cardGlyph(second, "Quitar de guardadas")).toBeInViewport();
+  return [first, second];
+}
+
+test("two tabs each save a story: both stay saved in both, followed live and after a reload", async ({
+  context,
+}) => {
+  const [first, second] = await twoTabsOneSaved(context);
   await second.getByRole("button", { name: "Siguiente" }).click();
   await saveOnFeed(second, BIBLIOBUS);
   await expect(second.getByRole("button", { name: "Quitar de guardadas" })).toHaveCount(2);
@@ -61,15 +70,7 @@ test("two tabs each save a story: both stay saved in both, followed live and aft
 });
 
 test("a removal in one tab reaches the other tab's card live", async ({ context }) => {
-  const first = await context.newPage();
-  await open(first);
-  await saveOnFeed(first, HUERTO);
-  await expect(cardGlyph(first, "Quitar de guardadas")).toBeInViewport();
-
-  const second = await context.newPage();
-  await open(second);
-  await expect(second.getByText(HUERTO, { exact: true })).toBeInViewport();
-  await expect(cardGlyph(second, "Quitar de guardadas")).toBeInViewport();
+  const [first, second] = await twoTabsOneSaved(context);
 
   await first.bringToFront();
   await cardGlyph(first, "Quitar de guardadas").click();
