@@ -64,7 +64,9 @@ for (const viewport of [
       // The text ends above the buttons, on a whole line of 18 points.
       expect(bodyBox.y + bodyBox.height).toBeLessThanOrEqual(saveBox.y);
       expect(bodyBox.height).toBeGreaterThanOrEqual(2 * 18);
-      expect(bodyBox.height % 18).toBeCloseTo(0, 0);
+      // Measured with sub-pixel layout (53.99998 for three lines), so a whole count within a hair.
+      const lines = bodyBox.height / 18;
+      expect(Math.abs(lines - Math.round(lines))).toBeLessThan(0.05);
     });
 
     test("the bottom bar's buttons are all in view, each apart from the others", async ({
