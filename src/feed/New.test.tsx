@@ -208,7 +208,8 @@ describe("with a signed-in reader", () => {
   });
 
   describe("the system's back button", () => {
-    let backListeners: (() => boolean | null | undefined)[];
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    let backListeners: BackListener[];
     beforeEach(() => {
       backListeners = [];
       jest.spyOn(BackHandler, "addEventListener").mockImplementation((_event, listener) => {
@@ -220,7 +221,13 @@ describe("with a signed-in reader", () => {
     });
     // What the system does on a press: the newest listener first, until one takes it.
     const pressBack = () =>
-      act(() => [...backListeners].reverse().some((listener) => listener() === true));
+      act(() =>
+        [...backListeners]
+          .reverse()
+          .some(
+            (listener) => listener({ type: "hardwareBackPress", timeStamp: Date.now() }) === true,
+          ),
+      );
 
     const covering = (covered: boolean): CoverSource => ({
       subscribe: () => () => undefined,

@@ -141,7 +141,13 @@ export class SharedValue<Value> {
 }
 
 /** A shared value made once for the component, starting at `initialValue`. */
-export function useSharedValue<Value>(initialValue: Value): SharedValue<Value> {
-  const [sharedValue] = useState(() => new SharedValue(initialValue));
+export function useSharedValue<Value>(initialValue: Value | (() => Value)): SharedValue<Value> {
+  // As in Reanimated, a function is an initialiser called once on mount, never a stored value.
+  const [sharedValue] = useState(
+    () =>
+      new SharedValue(
+        typeof initialValue === "function" ? (initialValue as () => Value)() : initialValue,
+      ),
+  );
   return sharedValue;
 }

@@ -85,17 +85,24 @@ describe("withSpring", () => {
     expect(done).toHaveBeenCalledWith(true);
   });
 
-  it("set toward a new target mid-flight starts from the position and velocity it has", () => {
+  // Mid-flight at 160 ms the value moves up, toward 100: a new target above keeps that velocity,
+  // one below drops it, as Reanimated 4.5 does.
+  it.each([
+    ["ahead, keeping its velocity", 200, true],
+    ["behind, from rest", 0, false],
+  ])("set toward a new target %s", (_case, target, keepsVelocity) => {
     const value = new SharedValue(0);
     const first = jest.fn();
     value.set(withSpring(100, feedSpring, first));
     frames.framesUntil(START + 160, FRAME_MS);
     const reached = underdamped(-100, 0, 0.16);
-    value.set(withSpring(0, feedSpring));
+    expect(reached.v).toBeGreaterThan(0);
+    value.set(withSpring(target, feedSpring));
     expect(value.get()).toBeCloseTo(100 + reached.x, 6);
     frames.frameAt(START + 176);
-    // Now displaced 100 + x from the new target, moving at the velocity it had.
-    expect(value.get()).toBeCloseTo(underdamped(100 + reached.x, reached.v, 0.016).x, 6);
+    const displacement = 100 + reached.x - target;
+    const velocity = keepsVelocity ? reached.v : 0;
+    expect(value.get()).toBeCloseTo(target + underdamped(displacement, velocity, 0.016).x, 6);
     expect(first).toHaveBeenCalledWith(false);
   });
 });

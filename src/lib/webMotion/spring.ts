@@ -81,6 +81,10 @@ class SpringAnimation extends MotionAnimation {
       this.omega0 = Math.sqrt(stiffness / mass);
       this.omega1 = this.omega0 * Math.sqrt(1 - this.zeta ** 2);
     }
+    // As in Reanimated, a carried velocity is kept only when it points toward the target.
+    if ((this.toValue > from && this.velocity < 0) || (this.toValue < from && this.velocity > 0)) {
+      this.velocity = 0;
+    }
     // As in Reanimated, the energy it ends against is the start's displacement with the
     // configured velocity, not the carried one.
     this.initialEnergy = springEnergy(this.startDisplacement, velocity, stiffness, mass);
