@@ -20,7 +20,9 @@ const option = (name) => {
 };
 const build = option("build");
 if (build !== undefined && !(build in INITIAL_JS_BUDGETS_GZIP)) {
-  console.error(`--build takes ${Object.keys(INITIAL_JS_BUDGETS_GZIP).join(" or ")}, not "${build}"`);
+  console.error(
+    `--build takes ${Object.keys(INITIAL_JS_BUDGETS_GZIP).join(" or ")}, not "${build}"`,
+  );
   process.exit(2);
 }
 const checks = (build ? [build] : Object.keys(INITIAL_JS_BUDGETS_GZIP)).map((name) => ({

@@ -2,6 +2,7 @@
 // (not the chunks loaded later) and the ones written in the page itself, raw and gzip-compressed.
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
+import { Buffer } from "node:buffer";
 import { gzipSync } from "node:zlib";
 
 /** Script types a browser runs; any other (JSON, templates) is data. */

@@ -50,7 +50,8 @@ const cardInView = (page) =>
     for (const card of cards) {
       const box = card.getBoundingClientRect();
       const middle = (box.top + box.bottom) / 2;
-      if (box.height > 0 && middle > 0 && middle < innerHeight) return card.getAttribute("aria-label");
+      if (box.height > 0 && middle > 0 && middle < innerHeight)
+        return card.getAttribute("aria-label");
     }
     return null;
   });

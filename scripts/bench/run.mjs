@@ -9,7 +9,7 @@ import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { buildExport } from "./build.mjs";
+import { buildExport, withoutStartupMark } from "./build.mjs";
 import { chunkHolding } from "./chunks.mjs";
 import { PICTURES_BASE, startFirebaseStage } from "./firebaseStage.ts";
 import { initialJs } from "./initialJs.mjs";
@@ -76,6 +76,7 @@ try {
   // A Firebase build names its emulators' ports, new at every run: it is always built afresh.
   if (!flag("skip-build")) {
     await buildExport(root, baseline.dir, baseline.env, { firstScreenHints: false });
+    await withoutStartupMark(baseline.dir);
     await buildExport(root, apps.demo.dir, apps.demo.env);
   }
   if (apps.firebase) await buildExport(root, apps.firebase.dir, apps.firebase.env);

@@ -1,5 +1,6 @@
 import { asyncStorage } from "@/lib/asyncStorage";
 import { config, type FirebaseEmulators, type FirebaseSettings } from "@/lib/config";
+import { firstScreenDrawnOrAfter } from "@/lib/firstScreen";
 
 import { deferCloudServices } from "./deferredCloud";
 import { createLocalBackend } from "./local";
@@ -19,18 +20,32 @@ const FIREBASE_BUILD =
   );
 
 /**
- * The Firebase back end, loaded at its first operation in a chunk of its own: a first screen
- * painted from the persisted query cache never waits for the SDK.
+ * The longest the authentication waits for the first screen: a start that never draws it still
+ * signs in.
+ */
+const SIGN_IN_LATEST_MS = 10_000;
+
+/**
+ * The Firebase back end, each SDK loaded at its first use in a chunk of its own: the first
+ * screen's read loads Firestore alone (reading the catalogue needs no user), and a first screen
+ * painted from the persisted query cache waits for neither. The authentication loads once the
+ * first screen is drawn, so the sign-in and its SDK never hold up the first story.
  */
 function firebaseCloud(
   settings: FirebaseSettings,
   emulators: FirebaseEmulators | undefined,
 ): CloudServices {
-  return deferCloudServices(() =>
-    import("./firebase").then(({ createFirebaseBackend }) =>
-      createFirebaseBackend({ settings, emulators }),
-    ),
-  );
+  const options = { settings, emulators };
+  return deferCloudServices({
+    db: () =>
+      import("./firebase/firebaseDatabase").then(({ openFirebaseDatabase }) =>
+        openFirebaseDatabase(options),
+      ),
+    auth: () =>
+      firstScreenDrawnOrAfter(SIGN_IN_LATEST_MS)
+        .then(() => import("./firebase/firebaseAuth"))
+        .then(({ openFirebaseAuth }) => openFirebaseAuth(options)),
+  });
 }
 
 /**

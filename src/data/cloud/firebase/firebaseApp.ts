@@ -1,0 +1,22 @@
+import { getApps, initializeApp, type FirebaseApp } from "firebase/app";
+
+import type { FirebaseEmulators, FirebaseSettings } from "@/lib/config";
+
+export interface FirebaseBackendOptions {
+  settings: FirebaseSettings;
+  /** A name of its own lets tests run several apps in one process. */
+  appName?: string;
+  /** Local emulators in place of the project's services (development and tests). */
+  emulators?: Partial<FirebaseEmulators>;
+}
+
+const DEFAULT_APP_NAME = "[DEFAULT]";
+
+/**
+ * The Firebase app of these settings, made by whichever of the database and the authentication
+ * opens first: each arrives in a chunk of its own, and both belong to the one app.
+ */
+export function firebaseApp({ settings, appName }: FirebaseBackendOptions): FirebaseApp {
+  const name = appName ?? DEFAULT_APP_NAME;
+  return getApps().find((app) => app.name === name) ?? initializeApp(settings, name);
+}
