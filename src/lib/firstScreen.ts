@@ -1,5 +1,7 @@
 import { useEffect } from "react";
 
+import { announceFirstScreen } from "./announceFirstScreen";
+
 let markDrawn: () => void = () => {};
 
 /**
@@ -8,7 +10,11 @@ let markDrawn: () => void = () => {};
  * for it, so that it never competes with the first story for the network or the processor.
  */
 export const firstScreenDrawn: Promise<void> = new Promise((resolve) => {
-  markDrawn = resolve;
+  markDrawn = () => {
+    markDrawn = () => {};
+    resolve();
+    announceFirstScreen();
+  };
 });
 
 /** Settles `firstScreenDrawn` a frame after `drawn` first holds (drawing nothing itself). */
