@@ -153,13 +153,16 @@ async function visit(context, target, { repeat = false } = {}) {
     // The service worker is registered once the first story is on screen; the cold visit lets it
     // install before the repeat visit, as a reader's next visit finds it.
     await page.waitForLoadState("load");
-    await page.waitForFunction(
-      () =>
+    const installed = await page.evaluate(
+      (timeout) =>
         !document.querySelector("script[data-service-worker]") ||
-        navigator.serviceWorker.getRegistration().then((registration) => !!registration?.active),
-      null,
-      { timeout: 60_000, polling: 100 },
+        Promise.race([
+          navigator.serviceWorker.ready.then(() => true),
+          new Promise((resolve) => setTimeout(() => resolve(false), timeout)),
+        ]),
+      60_000,
     );
+    if (!installed) throw new Error(`${target.url}: the service worker never became active`);
   }
   if (target.catalogueRequest) {
     // The next visit is to find the persisted query cache written.
