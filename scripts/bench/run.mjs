@@ -89,7 +89,7 @@ try {
   if (apps.firebase) {
     result.firebaseChunks = {
       // Texts found only in the code of each SDK (the package names are listed by firebase/app too).
-      firestoreChunk: await chunkHolding(apps.firebase.dir, "INTERNAL ASSERTION FAILED"),
+      firestoreChunk: await chunkHolding(apps.firebase.dir, "firestore.googleapis.com"),
       authChunk: await chunkHolding(apps.firebase.dir, "auth/network-request-failed"),
     };
   }

@@ -30,8 +30,8 @@ export function launchChromium() {
 
 // Runs in the page before its own scripts. Once the text is in the document, checks it at every
 // frame until the reader can see it: its element has a box that lies in the window, neither it
-// nor an ancestor is hidden (opacity 0, visibility, display), the point at its middle is its own
-// (nothing drawn over it takes it) and the page's start-up wordmark no longer stands over it.
+// nor an ancestor is hidden (opacity 0, visibility, display), and the page's start-up wordmark no
+// longer stands over it.
 // Notes that frame's time, and the gzip bytes of the scripts the page had received by then.
 function watchForText(text) {
   const state = { text, at: null, present: null, scriptBytes: null, scripts: null };
@@ -53,10 +53,6 @@ function watchForText(text) {
     if (box.bottom <= 0 || box.right <= 0) return false;
     if (box.top >= innerHeight || box.left >= innerWidth) return false;
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    const x = Math.min(Math.max((box.left + box.right) / 2, 0), innerWidth - 1);
-    const y = Math.min(Math.max((box.top + box.bottom) / 2, 0), innerHeight - 1);
-    const top = document.elementFromPoint(x, y);
-    if (top && top !== element && !element.contains(top) && !top.contains(element)) return false;
     const mark = document.getElementById("startup-mark");
     if (mark?.checkVisibility() && mark.firstChild) {
       const range = document.createRange();

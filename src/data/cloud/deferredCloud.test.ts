@@ -67,8 +67,29 @@ describe("cloud services loaded on first use", () => {
     const signIn = jest.fn();
     void cloud.auth.signInAnonymously().then(signIn);
 
-    await expect(cloud.db.getDocument(["days", todayKey()])).resolves.toMatchObject({ exists: true });
+    await expect(cloud.db.getDocument(["days", todayKey()])).resolves.toMatchObject({
+      exists: true,
+    });
     expect(signIn).not.toHaveBeenCalled();
+  });
+
+  it("reads the catalogue on its own part when there is one, and the rest on the database", async () => {
+    const services = localBackend();
+    const catalogueRead = jest.fn(services.db.getDocument);
+    const db = jest.fn(async () => services.db);
+    const cloud = deferCloudServices({
+      auth: async () => services.auth,
+      db,
+      catalogue: async () => ({ getDocument: catalogueRead }),
+    });
+
+    await cloud.db.getDocument(["days", todayKey()]);
+    await cloud.db.getDocument(["news", "hoy"]);
+    expect(catalogueRead.mock.calls).toEqual([[["days", todayKey()]], [["news", "hoy"]]]);
+    expect(db).not.toHaveBeenCalled();
+    await cloud.db.getDocument(["users", "u"]);
+    expect(catalogueRead).toHaveBeenCalledTimes(2);
+    expect(db).toHaveBeenCalledTimes(1);
   });
 
   it("writes a server timestamp asked for before the load as the back end's own", async () => {
@@ -115,7 +136,9 @@ describe("cloud services loaded on first use", () => {
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: "chunk failed" }));
 
     await expect(cloud.auth.signInAnonymously()).resolves.toEqual(expect.any(String));
-    await expect(cloud.db.getDocument(["days", todayKey()])).resolves.toMatchObject({ exists: true });
+    await expect(cloud.db.getDocument(["days", todayKey()])).resolves.toMatchObject({
+      exists: true,
+    });
     // The database's failed load, then the authentication's and the database's second one.
     expect(load).toHaveBeenCalledTimes(3);
   });

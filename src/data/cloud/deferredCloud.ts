@@ -1,4 +1,12 @@
-import type { CloudAuth, CloudDatabase, CloudServices, DocumentData, Unsubscribe } from "./types";
+import {
+  isCataloguePath,
+  type CatalogueReader,
+  type CloudAuth,
+  type CloudDatabase,
+  type CloudServices,
+  type DocumentData,
+  type Unsubscribe,
+} from "./types";
 
 /** Stands for a server timestamp asked for before the back end had loaded. */
 class PendingServerTimestamp {}
@@ -7,6 +15,8 @@ class PendingServerTimestamp {}
 export interface DeferredParts {
   auth: () => Promise<CloudAuth>;
   db: () => Promise<CloudDatabase>;
+  /** The catalogue's reads on a lighter module of their own; else they are the database's. */
+  catalogue?: () => Promise<CatalogueReader>;
 }
 
 interface Deferred<T> {
@@ -64,7 +74,8 @@ function listenWhenLoaded<T>(
 /**
  * Cloud services whose back end is loaded on first use, the database and the authentication each
  * on its own (each SDK then arrives in a chunk of its own, and reading the catalogue, which needs
- * no user, never waits for the authentication's). Every operation waits for its part's load; a
+ * no user, never waits for the authentication's), and the catalogue's reads on their own when
+ * the back end has a lighter way to them. Every operation waits for its part's load; a
  * listener started earlier is attached once it has arrived and is never attached when stopped
  * before; a failed load fails the operations waiting for it, reports to their listeners' error
  * callbacks, and is tried again at the next operation.
@@ -72,6 +83,7 @@ function listenWhenLoaded<T>(
 export function deferCloudServices(parts: DeferredParts): CloudServices {
   const auth = deferred(parts.auth);
   const db = deferred(parts.db);
+  const catalogue = parts.catalogue ? deferred(parts.catalogue) : undefined;
 
   // Server timestamps made before the load become the back end's own ones when written.
   const withServerTimestamps = (database: CloudDatabase, data: DocumentData): DocumentData =>
@@ -90,7 +102,10 @@ export function deferCloudServices(parts: DeferredParts): CloudServices {
         listenWhenLoaded(auth, (loaded) => loaded.onUserChanged(listener), undefined),
     },
     db: {
-      getDocument: async (path) => (await db.get()).getDocument(path),
+      getDocument: async (path) =>
+        (catalogue && isCataloguePath(path) ? await catalogue.get() : await db.get()).getDocument(
+          path,
+        ),
       getCollection: async (path) => (await db.get()).getCollection(path),
       setDocument: async (path, data) => {
         const database = await db.get();

@@ -27,8 +27,9 @@ const SIGN_IN_LATEST_MS = 10_000;
 
 /**
  * The Firebase back end, each SDK loaded at its first use in a chunk of its own: the first
- * screen's read loads Firestore alone (reading the catalogue needs no user), and a first screen
- * painted from the persisted query cache waits for neither. The authentication loads once the
+ * screen's read loads only Firestore's light SDK (reading the catalogue needs no user, no
+ * listener and no cache), and a first screen painted from the persisted query cache waits for
+ * none of them; the full Firestore SDK loads with the reader's first like or listener. The authentication loads once the
  * first screen is drawn, so the sign-in and its SDK never hold up the first story.
  */
 function firebaseCloud(
@@ -37,6 +38,10 @@ function firebaseCloud(
 ): CloudServices {
   const options = { settings, emulators };
   return deferCloudServices({
+    catalogue: () =>
+      import("./firebase/firebaseCatalogue").then(({ openFirebaseCatalogue }) =>
+        openFirebaseCatalogue(options),
+      ),
     db: () =>
       import("./firebase/firebaseDatabase").then(({ openFirebaseDatabase }) =>
         openFirebaseDatabase(options),

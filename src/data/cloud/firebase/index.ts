@@ -1,14 +1,25 @@
-import type { CloudServices } from "../types";
+import { isCataloguePath, type CloudServices } from "../types";
 import { openFirebaseAuth } from "./firebaseAuth";
+import { openFirebaseCatalogue } from "./firebaseCatalogue";
 import type { FirebaseBackendOptions } from "./firebaseApp";
 import { openFirebaseDatabase } from "./firebaseDatabase";
 
 export type { FirebaseBackendOptions } from "./firebaseApp";
 
 /**
- * The whole Firebase back end at once (tests and native builds). The web app opens the database
- * and the authentication each from a chunk of its own (`data/cloud/index.ts`).
+ * The whole Firebase back end at once (tests and native builds): the catalogue's reads on the
+ * light SDK, the rest on the full one. The web app opens each part from a chunk of its own
+ * (`data/cloud/index.ts`).
  */
 export function createFirebaseBackend(options: FirebaseBackendOptions): CloudServices {
-  return { auth: openFirebaseAuth(options), db: openFirebaseDatabase(options) };
+  const catalogue = openFirebaseCatalogue(options);
+  const db = openFirebaseDatabase(options);
+  return {
+    auth: openFirebaseAuth(options),
+    db: {
+      ...db,
+      getDocument: (path) =>
+        isCataloguePath(path) ? catalogue.getDocument(path) : db.getDocument(path),
+    },
+  };
 }
