@@ -156,6 +156,8 @@ module.exports = defineConfig([
       "test-results/*",
       "playwright-report/*",
       ".expo/*",
+      // The temporary folder of exports and test runs (TMPDIR).
+      ".tmp/*",
     ],
   },
   {

@@ -7,10 +7,11 @@ import { initialJs } from "./bench/initialJs.mjs";
 
 // Each build's first chunk as it stands, with a little room, so that growth is a decision. The
 // aim is twice the 90 KB of a blank one-text Expo web export built from the same packages (the
-// yardstick of `npm run bench`); lower a budget as its first chunk shrinks.
+// yardstick of `npm run bench`); lower a budget as its first chunk shrinks. The Firebase build's
+// page also loads the modules its SDK chunks share (firebase/app and its helpers, 18 KB).
 export const INITIAL_JS_BUDGETS_GZIP = {
-  demo: { dir: "dist", kb: 188 },
-  firebase: { dir: "build/firebase-web", kb: 188 },
+  demo: { dir: "dist", kb: 186 },
+  firebase: { dir: "build/firebase-web", kb: 204 },
 };
 
 const args = process.argv.slice(2);

@@ -65,13 +65,25 @@ function buildReport(label, build, baseline) {
       times(ratio(visits.app.coldScriptGzipMedian, visits.baseline.coldScriptGzipMedian)),
     ],
     [
+      "first text / first title in the page, cold",
+      `${visits.baseline.coldInPageMedian} ms`,
+      `${visits.app.coldInPageMedian} ms`,
+      times(ratio(visits.app.coldInPageMedian, visits.baseline.coldInPageMedian)),
+    ],
+    [
+      "repeat visit, in the page",
+      `${visits.baseline.repeatInPageMedian} ms`,
+      `${visits.app.repeatInPageMedian} ms`,
+      times(ratio(visits.app.repeatInPageMedian, visits.baseline.repeatInPageMedian)),
+    ],
+    [
       "first text / first title seen, cold",
       `${visits.baseline.coldMedian} ms`,
       `${visits.app.coldMedian} ms`,
       times(coldRatio),
     ],
     [
-      "repeat visit, same",
+      "repeat visit, seen",
       `${visits.baseline.repeatMedian} ms`,
       `${visits.app.repeatMedian} ms`,
       times(repeatRatio),

@@ -227,6 +227,8 @@ export async function measureVisits(browser, baseline, apps, runs) {
     repeat,
     coldMedian: median(cold.map((sample) => sample.ms)),
     repeatMedian: median(repeat.map((sample) => sample.ms)),
+    coldInPageMedian: median(cold.map((sample) => sample.inDocumentMs)),
+    repeatInPageMedian: median(repeat.map((sample) => sample.inDocumentMs)),
     coldScriptGzipMedian: median(cold.map((sample) => sample.scriptGzip)),
     repeatFromCache: repeat.every((sample) => sample.fromCache),
   });
