@@ -100,6 +100,7 @@ export function deferCloudServices(parts: DeferredParts): CloudServices {
       currentUserId: async () => (await auth.get()).currentUserId(),
       onUserChanged: (listener) =>
         listenWhenLoaded(auth, (loaded) => loaded.onUserChanged(listener), undefined),
+      deleteAccount: async () => (await auth.get()).deleteAccount(),
     },
     db: {
       getDocument: async (path) =>

@@ -1,5 +1,6 @@
 import {
   connectAuthEmulator,
+  deleteUser,
   onAuthStateChanged,
   signInAnonymously,
   type Auth,
@@ -24,6 +25,10 @@ function firebaseAuth(auth: Auth): CloudAuth {
     },
     onUserChanged(listener) {
       return onAuthStateChanged(auth, (user) => listener(user?.uid ?? null));
+    },
+    async deleteAccount() {
+      await auth.authStateReady();
+      if (auth.currentUser) await deleteUser(auth.currentUser);
     },
   };
 }
