@@ -138,16 +138,23 @@ export function printReport({ baseline, builds, paging, firebaseChunks, runs, li
     goals.push(...report.goals);
   }
   if (firebaseChunks) {
-    const { firestoreChunk, authChunk } = firebaseChunks;
+    const chunks = Object.entries({
+      "Firestore lite (the catalogue's reads)": firebaseChunks.catalogueChunk,
+      Firestore: firebaseChunks.firestoreChunk,
+      Auth: firebaseChunks.authChunk,
+    });
+    const files = chunks.map(([, chunk]) => chunk?.file);
     goals.push({
-      goal: "Firebase build: Firestore and Auth each in a chunk of its own, not loaded at start",
+      goal: "Firebase build: Firestore lite, Firestore and Auth each in a chunk of its own, none loaded at start",
       pass:
-        firestoreChunk !== null &&
-        authChunk !== null &&
-        firestoreChunk.file !== authChunk.file &&
-        !firestoreChunk.initial &&
-        !authChunk.initial,
-      value: `Firestore in ${firestoreChunk?.file ?? "no chunk"}, Auth in ${authChunk?.file ?? "no chunk"}`,
+        chunks.every(([, chunk]) => chunk && !chunk.initial) &&
+        new Set(files).size === files.length,
+      value: chunks
+        .map(
+          ([name, chunk]) =>
+            `${name} in ${chunk?.file ?? "no chunk"}${chunk?.initial ? " (initial)" : ""}`,
+        )
+        .join("; "),
     });
   }
   goals.push(pagingGoal(paging));

@@ -89,7 +89,8 @@ try {
   if (apps.firebase) {
     result.firebaseChunks = {
       // Texts found only in the code of each SDK (the package names are listed by firebase/app too).
-      firestoreChunk: await chunkHolding(apps.firebase.dir, "firestore.googleapis.com"),
+      catalogueChunk: await chunkHolding(apps.firebase.dir, "firestore/lite"),
+      firestoreChunk: await chunkHolding(apps.firebase.dir, "WebChannelConnection"),
       authChunk: await chunkHolding(apps.firebase.dir, "auth/network-request-failed"),
     };
   }
