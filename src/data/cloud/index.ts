@@ -3,6 +3,7 @@ import { config, type FirebaseEmulators, type FirebaseSettings } from "@/lib/con
 import { firstScreenDrawnOrAfter } from "@/lib/firstScreen";
 
 import { deferCloudServices } from "./deferredCloud";
+import { loadFirebaseCatalogue } from "./firebaseCatalogueLoader";
 import { createLocalBackend } from "./local";
 import type { CatalogueSource } from "./local";
 import type { CloudServices } from "./types";
@@ -26,22 +27,21 @@ const FIREBASE_BUILD =
 const SIGN_IN_LATEST_MS = 10_000;
 
 /**
- * The Firebase back end, each SDK loaded at its first use in a chunk of its own: the first
- * screen's read loads only Firestore's light SDK (reading the catalogue needs no user, no
+ * The Firebase back end, each SDK loaded at its first use in a chunk of its own: on the web the
+ * first screen's read loads only Firestore's light SDK (reading the catalogue needs no user, no
  * listener and no cache), and a first screen painted from the persisted query cache waits for
- * none of them; the full Firestore SDK loads with the reader's first like or listener. The authentication loads once the
- * first screen is drawn, so the sign-in and its SDK never hold up the first story.
+ * none of them; the full Firestore SDK loads with the reader's first like or listener. The
+ * authentication loads once the first screen is drawn, so the sign-in and its SDK never hold up
+ * the first story.
  */
 function firebaseCloud(
   settings: FirebaseSettings,
   emulators: FirebaseEmulators | undefined,
 ): CloudServices {
   const options = { settings, emulators };
+  const loadCatalogue = loadFirebaseCatalogue;
   return deferCloudServices({
-    catalogue: () =>
-      import("./firebase/firebaseCatalogue").then(({ openFirebaseCatalogue }) =>
-        openFirebaseCatalogue(options),
-      ),
+    catalogue: loadCatalogue && (() => loadCatalogue(options)),
     db: () =>
       import("./firebase/firebaseDatabase").then(({ openFirebaseDatabase }) =>
         openFirebaseDatabase(options),
