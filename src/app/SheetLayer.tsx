@@ -5,8 +5,14 @@ import { Box } from "@/ui";
 import { useInert } from "@/ui/useInert";
 
 import { SheetLoadNotice } from "./SheetLoadNotice";
-import { homeCover, sheetWaiting } from "./sheetNavigation";
-import { loadNavigator, sheetNavigatorLoad } from "./sheetNavigatorLoad";
+import { loadNavigator, sheetNavigatorCode } from "./sheetNavigatorCode";
+import {
+  homeCover,
+  navigatorGone,
+  navigatorReady,
+  setHomeCovered,
+  sheetWaiting,
+} from "./sheetNavigation";
 
 /**
  * The layer over the home screen that holds the sheets' navigator once its code is in. While
@@ -15,7 +21,7 @@ import { loadNavigator, sheetNavigatorLoad } from "./sheetNavigatorLoad";
  * not be fetched, the sheet's place tells so and offers to try again; the feed stays usable.
  */
 export function SheetLayer() {
-  const load = useSyncExternalStore(sheetNavigatorLoad.subscribe, sheetNavigatorLoad.get);
+  const load = useSyncExternalStore(sheetNavigatorCode.subscribe, sheetNavigatorCode.get);
   const waiting = useSyncExternalStore(sheetWaiting.subscribe, sheetWaiting.get);
   const covered = useSyncExternalStore(homeCover.subscribe, homeCover.isCovered);
   const noticeShown = load.status === "failed" && waiting;
@@ -32,7 +38,13 @@ export function SheetLayer() {
       accessibilityElementsHidden={!reachable}
       importantForAccessibility={reachable ? "auto" : "no-hide-descendants"}
     >
-      {load.Navigator ? <load.Navigator /> : null}
+      {load.Navigator ? (
+        <load.Navigator
+          onReady={navigatorReady}
+          onGone={navigatorGone}
+          onCoverChange={setHomeCovered}
+        />
+      ) : null}
       {noticeShown ? <SheetLoadNotice onRetry={loadNavigator} /> : null}
     </Box>
   );

@@ -1,10 +1,7 @@
 import type { CoverSource } from "@/ui/useCovered";
 
-import type { Routes } from "./routes";
-import { loadNavigator } from "./sheetNavigatorLoad";
-
-/** The routes the home screen opens over itself. */
-export type SheetRoute = typeof Routes.SETTINGS_NAVIGATOR | typeof Routes.FAVORITES_NAVIGATOR;
+import type { SheetRoute } from "./routes";
+import { loadNavigator } from "./sheetNavigatorCode";
 
 type Navigate = (route: SheetRoute) => void;
 type Listener = () => void;
