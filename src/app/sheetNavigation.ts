@@ -43,7 +43,12 @@ export const setHomeCovered = covered.set;
 
 /** The navigator may soon be needed: its code starts loading, unless it has loaded or is loading. */
 export function wantNavigator() {
-  loadNavigator();
+  loadNavigator("byReader");
+}
+
+/** The page's address is one of the navigator's (a sheet, a story): its code starts loading. */
+export function wantNavigatorForAddress() {
+  loadNavigator("byAddress");
 }
 
 /** Whether a sheet was asked for and waits for the navigator (its code may not have arrived). */
