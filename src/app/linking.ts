@@ -1,4 +1,4 @@
-import { getStateFromPath, type LinkingOptions } from "@react-navigation/native";
+import { getPathFromState, getStateFromPath, type LinkingOptions } from "@react-navigation/native";
 
 import { config } from "@/lib/config";
 import { isWeb } from "@/lib/deviceMetrics";
@@ -6,6 +6,12 @@ import { logger } from "@/lib/logger";
 
 import { readablePath } from "./addressPath";
 import { Routes, type RootStackParamList } from "./routes";
+
+/** The page's path and query, on the web; elsewhere there is no page. */
+function pageAddress(): string | null {
+  const location = isWeb ? globalThis.location : undefined;
+  return location ? location.pathname + location.search : null;
+}
 
 /** The app's own address scheme, as declared in the app's manifest. */
 export const APP_SCHEME = "buenasnoticias://";
@@ -30,6 +36,15 @@ export function createLinking(
         logger.error("Address not understood, the feed shows instead:", error);
         return undefined;
       }
+    },
+    getPathFromState(state, options) {
+      const path = getPathFromState(state, options);
+      // The page's own address, when it already stands for this state, is kept as it was typed:
+      // a segment that reads as its own text is not written back escaped twice. Repeated
+      // slashes are still made one, since the page could not record them.
+      const current = pageAddress();
+      const asTyped = current !== null && !current.includes("//") && readablePath(current) === path;
+      return asTyped ? current : path;
     },
     config: {
       initialRouteName: Routes.HOME,
