@@ -132,6 +132,16 @@ test("a sheet whose code stalls shows a spinner at once, then the offline notice
 test.describe("a tab opened on an older version, whose sheets' code the server no longer has", () => {
   const gone = (route: Route) => route.fulfill({ status: 404, body: "Not found" });
   const isScript = (route: Route) => route.request().method() === "GET";
+  /** How many times the page's document has been fetched: loads and reloads. */
+  const countPageLoads = (page: Page) => {
+    const pages = { count: 0 };
+    page.on("request", (request) => {
+      if (request.resourceType() === "document" && request.frame() === page.mainFrame()) {
+        pages.count++;
+      }
+    });
+    return pages;
+  };
 
   test("offers Actualizar, not the offline notice, and the reload opens the sheet", async ({
     page,
@@ -157,32 +167,26 @@ test.describe("a tab opened on an older version, whose sheets' code the server n
   test("opened on a sheet's address, reloads by itself into that sheet", async ({ page }) => {
     await openFeed(page);
     // The first page's code is an older export's; the reloaded page is the server's own.
-    let pages = 0;
-    page.on("framenavigated", (frame) => {
-      if (frame === page.mainFrame()) pages++;
-    });
+    const pages = countPageLoads(page);
     let refused = 0;
     await page.route(SHEETS_CHUNK, (route) => {
-      if (pages > 1) return route.fallback();
+      if (pages.count > 1) return route.fallback();
       if (isScript(route)) refused++;
       return gone(route);
     });
     await page.goto("/ajustes");
     await expect(page.getByRole("button", { name: "Tema" })).toBeInViewport();
-    expect([pages, refused]).toEqual([2, 1]);
+    expect([pages.count, refused]).toEqual([2, 1]);
     await expect(page.getByText(/Hay una versión nueva/)).toHaveCount(0);
   });
 
   test("reloads by itself once at most, then offers Actualizar", async ({ page }) => {
     await openFeed(page);
-    let pages = 0;
-    page.on("framenavigated", (frame) => {
-      if (frame === page.mainFrame()) pages++;
-    });
+    const pages = countPageLoads(page);
     await page.route(SHEETS_CHUNK, gone);
     await page.goto("/ajustes");
     await expect(page.getByText(/Hay una versión nueva/)).toBeInViewport();
     await expect(page.getByRole("button", { name: "Actualizar" })).toBeInViewport();
-    expect(pages).toBe(2);
+    expect(pages.count).toBe(2);
   });
 });

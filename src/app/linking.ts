@@ -1,4 +1,4 @@
-import { getPathFromState, getStateFromPath, type LinkingOptions } from "@react-navigation/native";
+import { getStateFromPath, type LinkingOptions } from "@react-navigation/native";
 
 import { config } from "@/lib/config";
 import { isWeb } from "@/lib/deviceMetrics";
@@ -7,10 +7,22 @@ import { logger } from "@/lib/logger";
 import { readablePath } from "./addressPath";
 import { Routes, type RootStackParamList } from "./routes";
 
-/** The page's path and query, on the web; elsewhere there is no page. */
-function pageAddress(): string | null {
-  const location = isWeb ? globalThis.location : undefined;
-  return location ? location.pathname + location.search : null;
+type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+/**
+ * The state with its focused route's address set to `path`. The navigator writes a route's own
+ * address back to the page as it is, so an address the routes read escaped (see readablePath)
+ * stays as the reader typed it, not escaped twice.
+ */
+function withAddress(state: LinkState, path: string): LinkState {
+  const index = state.index ?? state.routes.length - 1;
+  const routes = state.routes.map((route, at) => {
+    if (at !== index) return route;
+    return route.state
+      ? { ...route, state: withAddress(route.state as LinkState, path) }
+      : { ...route, path };
+  });
+  return { ...state, routes } as LinkState;
 }
 
 /** The app's own address scheme, as declared in the app's manifest. */
@@ -31,20 +43,16 @@ export function createLinking(
     prefixes: [APP_SCHEME, shareBaseUrl],
     getStateFromPath(path, options) {
       try {
-        return getStateFromPath(readablePath(path), options);
+        const readable = readablePath(path);
+        const state = getStateFromPath(readable, options);
+        // Repeated slashes stay made one: the page could not record them.
+        return state && readable !== path && !path.includes("//")
+          ? withAddress(state, path)
+          : state;
       } catch (error) {
         logger.error("Address not understood, the feed shows instead:", error);
         return undefined;
       }
-    },
-    getPathFromState(state, options) {
-      const path = getPathFromState(state, options);
-      // The page's own address, when it already stands for this state, is kept as it was typed:
-      // a segment that reads as its own text is not written back escaped twice. Repeated
-      // slashes are still made one, since the page could not record them.
-      const current = pageAddress();
-      const asTyped = current !== null && !current.includes("//") && readablePath(current) === path;
-      return asTyped ? current : path;
     },
     config: {
       initialRouteName: Routes.HOME,
