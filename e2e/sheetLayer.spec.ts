@@ -143,26 +143,35 @@ test.describe("a tab opened on an older version, whose sheets' code the server n
     return pages;
   };
 
-  test("offers Actualizar, not the offline notice, and the reload opens the sheet", async ({
-    page,
-  }) => {
-    await openFeed(page);
-    await page.route(SHEETS_CHUNK, gone);
-    await page.goto("/");
-    await expect(feedCard(page)).toBeInViewport();
+  // The server's answers for a file it does not have: its plain 404, or the app's page, as a host
+  // that rewrites every address to the page sends.
+  const answers = {
+    "a 404": gone,
+    "the app's page": (route: Route) =>
+      route.fulfill({ status: 200, contentType: "text/html", body: "<!doctype html><p>lm</p>" }),
+  };
+  for (const [answer, answerWithout] of Object.entries(answers)) {
+    test(`answered with ${answer}, offers Actualizar, not the offline notice, and the reload opens the sheet`, async ({
+      page,
+    }) => {
+      await openFeed(page);
+      await page.route(SHEETS_CHUNK, answerWithout);
+      await page.goto("/");
+      await expect(feedCard(page)).toBeInViewport();
 
-    await page.getByRole("button", { name: "Personalización" }).click();
-    await expect(page.getByText(/Hay una versión nueva/)).toBeInViewport();
-    await expect(page.getByText(/Sin conexión/)).toHaveCount(0);
-    await expect(page.getByRole("button", { name: "Reintentar" })).toHaveCount(0);
-    // The server now holds this version's code, as after the reload it would.
-    await page.unroute(SHEETS_CHUNK);
-    const reloaded = page.waitForEvent("load");
-    await page.getByRole("button", { name: "Actualizar" }).click();
-    await reloaded;
-    await page.getByRole("button", { name: "Personalización" }).click();
-    await expect(page.getByRole("button", { name: "Tema" })).toBeInViewport();
-  });
+      await page.getByRole("button", { name: "Personalización" }).click();
+      await expect(page.getByText(/Hay una versión nueva/)).toBeInViewport();
+      await expect(page.getByText(/Sin conexión/)).toHaveCount(0);
+      await expect(page.getByRole("button", { name: "Reintentar" })).toHaveCount(0);
+      // The server now holds this version's code, as after the reload it would.
+      await page.unroute(SHEETS_CHUNK);
+      const reloaded = page.waitForEvent("load");
+      await page.getByRole("button", { name: "Actualizar" }).click();
+      await reloaded;
+      await page.getByRole("button", { name: "Personalización" }).click();
+      await expect(page.getByRole("button", { name: "Tema" })).toBeInViewport();
+    });
+  }
 
   test("opened on a sheet's address, reloads by itself into that sheet", async ({ page }) => {
     await openFeed(page);

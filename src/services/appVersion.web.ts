@@ -21,17 +21,23 @@ function chunkAddress(error: unknown): string | null {
   return typeof request === "string" && request.length > 0 ? request : null;
 }
 
+/** Statuses of a server that answers for an address it has nothing at. */
+const GONE_STATUSES = new Set([404, 410]);
+
 /**
  * A chunk that fails where the server answers for its address without it was made by an older
- * export: the site has a newer version. A chunk that the server cannot be reached for is the
- * connection's fault.
+ * export: the site has a newer version. So is an answer that was not the chunk (a site that
+ * serves its page for every address), or one that ran without defining the chunk's module. A
+ * chunk that the server cannot be reached for is the connection's fault.
  */
 export const whyCodeFailed: typeof WhyCodeFailed = async (error): Promise<CodeFailure> => {
+  if (error instanceof Error && /unknown module/i.test(error.message)) return "outdated";
   const address = chunkAddress(error);
   if (address === null || navigator.onLine === false) return "offline";
   try {
     const answer = await fetch(address, { method: "HEAD", cache: "no-store" });
-    return answer.ok ? "offline" : "outdated";
+    const isPage = answer.ok && /^text\/html\b/i.test(answer.headers.get("content-type") ?? "");
+    return GONE_STATUSES.has(answer.status) || isPage ? "outdated" : "offline";
   } catch {
     return "offline";
   }
