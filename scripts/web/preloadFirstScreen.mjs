@@ -1,9 +1,9 @@
 // Adds to the web export's page what its first screen needs before the scripts have run: preload
 // hints for the typefaces the first screen waits for (the reader's family's two faces, as the
-// stored theme record names them, and the glyph font) and, when the build reads the demo catalogue, for that file (its request then starts with
-// the page, not once the scripts have run) and for the picture of today's first card (the page's
-// largest paint); and the body's margin set to none as the style the scripts add later does
-// (else the page shifts once).
+// stored theme record names them, and the glyph font) and, when the build reads the demo
+// catalogue, for that file (its request then starts with the page, not once the scripts have run)
+// and for the picture of today's first card (the page's largest paint); and the body's margin set
+// to none as the style the scripts add later does (else the page shifts once).
 // The picture's hint names both WebP files as a srcset; the app takes the same one for the window
 // (webPictureFor).
 // Usage: node scripts/web/preloadFirstScreen.mjs [--dir dist]   (run by `npm run export:web`)
