@@ -5,8 +5,8 @@ import { join } from "node:path";
 
 import { firestoreEmulatorHost, adminOnEmulator } from "../support/firestore/firestoreDocuments";
 import { freePort } from "../support/freePort";
-import { runCatalogueTool, type ToolContext } from "../../scripts/catalogue/catalogueTool";
-import { openFirestore } from "../../scripts/catalogue/openFirestore";
+import { runCatalogueTool, type ToolContext } from "../../server/catalogue/catalogueTool";
+import { openFirestore } from "../../server/catalogue/openFirestore";
 
 const ROOT = join(__dirname, "../..");
 

@@ -1,13 +1,13 @@
 import { parseCatalogueFile } from "@/data/cloud/local/catalogueFile";
 import { adminOnEmulator } from "../support/firestore/firestoreDocuments";
-import { catalogueDocuments } from "../../scripts/catalogue/catalogueDocuments";
+import { catalogueDocuments } from "../../server/catalogue/catalogueDocuments";
 import {
   MAX_BATCH_WRITES,
   PublishFailure,
   publishCatalogue,
   storedLeftovers,
   type BatchProgress,
-} from "../../scripts/catalogue/publishCatalogue";
+} from "../../server/catalogue/publishCatalogue";
 
 const item = {
   title: "Un huerto escolar",

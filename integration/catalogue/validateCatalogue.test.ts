@@ -2,7 +2,7 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 
 import demo from "../../public/demo/catalogue.json";
-import { validateCatalogue } from "../../scripts/catalogue/validateCatalogue";
+import { validateCatalogue } from "../../server/catalogue/validateCatalogue";
 
 const TODAY = "2026-12-23";
 const context = { today: TODAY, pictureExists: (path: string) => path === "pictures/huerto.jpg" };
