@@ -144,7 +144,9 @@ export function pageWithTags(page: string, tags: PageTags): string {
     const end = charset.index + charset[0].length;
     return `${bare.slice(0, end)}\n    ${block}${bare.slice(end)}`;
   }
-  return bare.replace(/<head[^>]*>/i, (head) => `${head}\n    ${block}`);
+  const head = /<head[^>]*>|<!doctype[^>]*>/i.exec(bare);
+  const at = head ? head.index + head[0].length : 0;
+  return `${bare.slice(0, at)}\n    ${block}\n${bare.slice(at)}`;
 }
 
 /**
