@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
 
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 
 import { PROJECT_ID, setting } from "./firebaseWeb";
 
@@ -124,3 +124,65 @@ test("saves today's story on the Firebase back end, sees it live in the list, an
   await expect(page.getByRole("button", { name: "Quitar de guardadas" }).first()).toBeInViewport();
   expect(await userIds()).toEqual([uid]);
 });
+
+/** What the page asks the document store to read: the documents of every Listen target it adds. */
+function listenedDocuments(page: Page): string[] {
+  const documents: string[] = [];
+  page.on("request", (request) => {
+    if (!request.url().includes("/google.firestore.v1.Firestore/Listen/")) return;
+    const body = decodeURIComponent((request.postData() ?? "").replace(/\+/g, " "));
+    for (const [, path] of body.matchAll(/\/documents\/((?:days|news|users)\/[^"\\]+)/g)) {
+      documents.push(path!);
+    }
+  });
+  return documents;
+}
+
+const catalogueReads = (documents: string[]) =>
+  documents.filter((path) => path.startsWith("days/") || path.startsWith("news/"));
+
+test("a start reads today and the week from the site's bundles, asking the store for no catalogue document", async ({
+  page,
+}) => {
+  await page.route("https://media.example.org/**", (route) =>
+    route.fulfill({ contentType: "image/png", body: PIXEL }),
+  );
+  const documents = listenedDocuments(page);
+  const bundles: string[] = [];
+  page.on("response", (response) => {
+    if (response.url().includes("/bundles/")) {
+      bundles.push(`${new URL(response.url()).pathname} ${response.status()}`);
+    }
+  });
+
+  await page.goto("/");
+  await expect(page.getByText(HUERTO, { exact: true })).toBeInViewport();
+  await page.getByRole("tab", { name: "Semana" }).click();
+  await expect(page.getByText(AYER, { exact: true })).toBeInViewport();
+
+  const today = new Date().toISOString().slice(0, 10);
+  expect(bundles).toEqual([`/bundles/day/${today} 200`, `/bundles/week/${today} 200`]);
+  // The reader's own documents are still asked for (the likes), the catalogue's never.
+  await expect.poll(() => documents.some((path) => path.startsWith("users/"))).toBe(true);
+  expect(catalogueReads(documents)).toEqual([]);
+});
+
+for (const [answer, fulfil] of [
+  ["404", { status: 404, body: "Not found" }],
+  ["garbage", { status: 200, contentType: "application/octet-stream", body: "<!doctype html>" }],
+] as const) {
+  test(`a start whose bundle address answers ${answer} reads the day from the store, as without bundles`, async ({
+    page,
+  }) => {
+    await page.route("**/bundles/**", (route) => route.fulfill(fulfil));
+    const documents = listenedDocuments(page);
+
+    await page.goto("/");
+    await expect(page.getByText(HUERTO, { exact: true })).toBeInViewport();
+
+    const today = new Date().toISOString().slice(0, 10);
+    expect(catalogueReads(documents)).toEqual(
+      expect.arrayContaining([`days/${today}`, "news/huerto", "news/lince"]),
+    );
+  });
+}
