@@ -79,7 +79,7 @@ test.beforeAll(async () => {
   const file = join(folder, "catalogue.json");
   await writeFile(file, JSON.stringify(catalogue));
   const tsx = join(__dirname, "../../node_modules/.bin/tsx");
-  const cli = join(__dirname, "../../scripts/catalogue/cli.ts");
+  const cli = join(__dirname, "../../server/catalogue/cli.ts");
   const args = ["publish", file, "--project", PROJECT_ID, "--emulator", setting("firestore")];
   const { stdout } = await promisify(execFile)(tsx, [cli, ...args]);
   expect(stdout).toMatch(/Published to the emulator .*\n  3 news items: huerto, lince, ayer\n/);
