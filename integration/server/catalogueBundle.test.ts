@@ -1,10 +1,11 @@
 import { createServer, type Server } from "node:http";
 
+import { FieldPath } from "firebase-admin/firestore";
 import { deleteApp, getApp } from "firebase/app";
 import { setLogLevel } from "firebase/firestore";
 
 import { fetchNewsForDate, fetchNewsForDates } from "@/data/catalogue";
-import type { CatalogueBundleName } from "@/data/cloud/catalogueBundle";
+import { catalogueBundleQueryName, type CatalogueBundleName } from "@/data/cloud/catalogueBundle";
 import { createFirebaseBackend } from "@/data/cloud/firebase";
 import { shiftDateKey, weekKeysBefore } from "@/lib/dateKeys";
 import { adminOnEmulator, firestoreEmulatorHost } from "../support/firestore/firestoreDocuments";
@@ -24,7 +25,13 @@ const YESTERDAY = shiftDateKey(TODAY, -1);
 setLogLevel("silent");
 
 /** How the test's site answers the bundles' addresses. */
-type Serving = "the bundle" | "404" | "garbage" | "another day's bundle" | "a dropped connection";
+type Serving =
+  | "the bundle"
+  | "404"
+  | "garbage"
+  | "another day's bundle"
+  | "a bundle without the day's stories"
+  | "a dropped connection";
 let serving: Serving = "the bundle";
 let site: Server;
 let origin: string;
@@ -37,6 +44,10 @@ beforeAll(async () => {
     if (serving === "a dropped connection") return void request.socket.destroy();
     if (serving === "404") return void response.writeHead(404).end("Not found");
     if (serving === "garbage") return void response.writeHead(200).end("<!doctype html><p>hola");
+    if (serving === "a bundle without the day's stories") {
+      void dayWithoutStories().then((body) => response.writeHead(200).end(body));
+      return;
+    }
     const asks = path.replace(TODAY, serving === "another day's bundle" ? YESTERDAY : TODAY);
     catalogueBundleAnswer(admin().db, asks).then(
       (answer) => response.writeHead(answer.status, answer.headers).end(answer.body),
@@ -89,6 +100,18 @@ beforeEach(async () => {
   for (const id of ["huerto", "lince", "ayer"]) await db.doc(`news/${id}`).set(story(id));
 });
 
+/** The day's bundle as a faulty server could make it: its day and named query, no stories. */
+async function dayWithoutStories(): Promise<Buffer> {
+  const { db } = admin();
+  const name = catalogueBundleQueryName({ kind: "day", dateKey: TODAY });
+  const marker = await db.collection("days").where(FieldPath.documentId(), "in", [TODAY]).get();
+  return db
+    .bundle(name)
+    .add(name, marker)
+    .add(await db.doc(`days/${TODAY}`).get())
+    .build();
+}
+
 /** Marks every story as changed after the bundles were made: a read of the service sees it. */
 async function changeStoriesInTheStore() {
   for (const id of ["huerto", "lince", "ayer"]) {
@@ -136,22 +159,25 @@ describe("the catalogue read through its bundle on the Firebase back end", () =>
     }
   });
 
-  it.each<Serving>(["404", "garbage", "another day's bundle", "a dropped connection"])(
-    "reads the service when the bundle's address answers %s",
-    async (answer) => {
-      await changeStoriesInTheStore();
-      serving = answer;
+  it.each<Serving>([
+    "404",
+    "garbage",
+    "another day's bundle",
+    "a bundle without the day's stories",
+    "a dropped connection",
+  ])("reads the service when the bundle's address answers %s", async (answer) => {
+    await changeStoriesInTheStore();
+    serving = answer;
 
-      const items = await fetchNewsForDate(TODAY, backend(origin));
+    const items = await fetchNewsForDate(TODAY, backend(origin));
 
-      expect(asked).toEqual([`/bundles/day/${TODAY}`]);
-      expect(items.map((item) => item.title)).toEqual([
-        "huerto (después)",
-        undefined,
-        "lince (después)",
-      ]);
-    },
-  );
+    expect(asked).toEqual([`/bundles/day/${TODAY}`]);
+    expect(items.map((item) => item.title)).toEqual([
+      "huerto (después)",
+      undefined,
+      "lince (después)",
+    ]);
+  });
 
   it("answers a day not published yet with 404, kept for a minute only", async () => {
     const answer = await catalogueBundleAnswer(
