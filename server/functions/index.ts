@@ -14,7 +14,7 @@ import { logger } from "firebase-functions/v2";
 import { DEFAULT_SHARE_BASE_URL } from "@/lib/config/parseConfig";
 
 import { catalogueBundleAnswer } from "../catalogueBundle/catalogueBundle";
-import { APP_NAME, genericTags, pageWithTags } from "../storyPage/storyPage";
+import { genericTags, pageWithTags } from "../storyPage/storyPage";
 import { answerStoryPage } from "../storyPage/storyPageHandler";
 
 /**
@@ -27,6 +27,8 @@ const siteOrigin = () => (process.env.SITE_ORIGIN || DEFAULT_SHARE_BASE_URL).rep
 const OPTIONS = {
   region: "europe-west1",
   maxInstances: 20,
+  // Several requests at once per instance need a whole CPU.
+  cpu: 1,
   concurrency: 80,
   memory: "256MiB",
 } as const;
@@ -53,7 +55,7 @@ export const storyPage = onRequest(OPTIONS, async (request, response) => {
     response
       .status(503)
       .set({ "content-type": "text/html; charset=utf-8", "cache-control": NO_STORE })
-      .send(pageWithTags(appPage, { ...genericTags(siteOrigin()), title: APP_NAME }));
+      .send(pageWithTags(appPage, genericTags(siteOrigin())));
   }
 });
 
