@@ -26,7 +26,7 @@ export async function startFirebaseStage(root: string): Promise<FirebaseStage> {
   const emulators = await startEmulators();
   try {
     const tsx = join(root, "node_modules", ".bin", "tsx");
-    const cli = join(root, "scripts", "catalogue", "cli.ts");
+    const cli = join(root, "server", "catalogue", "cli.ts");
     const catalogue = join(root, "public", "demo", "catalogue.json");
     await promisify(execFile)(tsx, [
       cli,

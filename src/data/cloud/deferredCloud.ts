@@ -117,6 +117,8 @@ export function deferCloudServices(parts: DeferredParts): CloudServices {
         return database.updateDocument(path, withServerTimestamps(database, data));
       },
       deleteDocument: async (path) => (await db.get()).deleteDocument(path),
+      // The bundle is loaded into the full SDK's cache, so asking for it loads that SDK.
+      openCatalogueBundle: async (name) => (await db.get()).openCatalogueBundle?.(name) ?? null,
       listenToDocument: (path, onChange, onError) =>
         listenWhenLoaded(db, (loaded) => loaded.listenToDocument(path, onChange, onError), onError),
       listenToCollection: (path, onChange, onError) =>

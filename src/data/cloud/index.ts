@@ -38,7 +38,9 @@ function firebaseCloud(
   settings: FirebaseSettings,
   emulators: FirebaseEmulators | undefined,
 ): CloudServices {
-  const options = { settings, emulators };
+  // The site that serves the app serves the catalogue's bundles too; a native app asks the site
+  // its shared links open.
+  const options = { settings, emulators, bundleOrigin: bundleOrigin() };
   const loadCatalogue = loadFirebaseCatalogue;
   return deferCloudServices({
     catalogue: loadCatalogue && (() => loadCatalogue(options)),
@@ -51,6 +53,10 @@ function firebaseCloud(
         .then(() => import("./firebase/firebaseAuth"))
         .then(({ openFirebaseAuth }) => openFirebaseAuth(options)),
   });
+}
+
+function bundleOrigin(): string {
+  return globalThis.location?.origin ?? config.shareBaseUrl;
 }
 
 /**

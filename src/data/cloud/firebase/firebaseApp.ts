@@ -8,6 +8,11 @@ export interface FirebaseBackendOptions {
   appName?: string;
   /** Local emulators in place of the project's services (development and tests). */
   emulators?: Partial<FirebaseEmulators>;
+  /**
+   * The site that serves the catalogue's bundles ("" for the page's own); without it the
+   * catalogue is read document by document.
+   */
+  bundleOrigin?: string;
 }
 
 const DEFAULT_APP_NAME = "[DEFAULT]";

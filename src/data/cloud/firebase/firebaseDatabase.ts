@@ -27,6 +27,7 @@ import type {
   DocumentSnapshot,
   ExistingDocument,
 } from "../types";
+import { openCatalogueBundle } from "./catalogueBundleReads";
 import { firebaseApp, type FirebaseBackendOptions } from "./firebaseApp";
 
 // Pending server timestamps read as the local estimate, so a fresh like has its date at once.
@@ -51,7 +52,7 @@ function toDocuments(snapshot: QuerySnapshot<FirestoreData>): ExistingDocument[]
   return snapshot.docs.map((entry) => ({ id: entry.id, data: entry.data(SNAPSHOT_OPTIONS) }));
 }
 
-function firebaseDatabase(firestore: Firestore): CloudDatabase {
+function firebaseDatabase(firestore: Firestore, bundleOrigin: string | undefined): CloudDatabase {
   const documentRef = (path: DocumentPath) => {
     const [first, ...rest] = path;
     return doc(firestore, first ?? "", ...rest);
@@ -93,6 +94,12 @@ function firebaseDatabase(firestore: Firestore): CloudDatabase {
         },
         onError,
       ),
+    ...(bundleOrigin === undefined
+      ? {}
+      : {
+          openCatalogueBundle: (name) =>
+            openCatalogueBundle(firestore, bundleOrigin, name, toSnapshot),
+        }),
     serverTimestamp: () => serverTimestamp(),
     timestampToDate: (value) => (value instanceof Timestamp ? value.toDate() : null),
   };
@@ -103,5 +110,5 @@ export function openFirebaseDatabase(options: FirebaseBackendOptions): CloudData
   const firestore = initializeFirestore(firebaseApp(options), {});
   const emulator = options.emulators?.firestore;
   if (emulator) connectFirestoreEmulator(firestore, emulator.host, emulator.port);
-  return firebaseDatabase(firestore);
+  return firebaseDatabase(firestore, options.bundleOrigin);
 }
