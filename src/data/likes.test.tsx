@@ -243,18 +243,18 @@ describe("the reader's one likes listener", () => {
     const collection = jest.spyOn(services.db, "listenToCollection");
     const document = jest.spyOn(services.db, "listenToDocument");
     const { wrapper } = withQueryCache();
-    const cards = () => ({
+    const useCardsAndList = () => ({
       huerto: useNewsItemLiked("huerto", services).isLiked,
       puente: useNewsItemLiked("puente", services).isLiked,
       list: useUserFavorites(services).data?.map((item) => item.id),
     });
-    const first = await renderHook(cards, { wrapper });
+    const first = await renderHook(useCardsAndList, { wrapper });
     await waitFor(() =>
       expect(first.result.current).toEqual({ huerto: true, puente: false, list: ["huerto"] }),
     );
     await first.unmount();
 
-    const again = await renderHook(cards, { wrapper });
+    const again = await renderHook(useCardsAndList, { wrapper });
     await act(() => likeNewsItem("puente", services));
     await waitFor(() =>
       expect(again.result.current).toEqual({
