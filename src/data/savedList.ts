@@ -2,19 +2,18 @@ import {
   onlineManager,
   useQuery,
   useQueryClient,
-  type QueryClient,
   type UseQueryResult,
 } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 
-import { cloud, type CloudDatabase, type CloudServices } from "@/data/cloud";
-import { FIVE_MINUTES_MS } from "@/lib/durations";
+import { cloud, type CloudServices } from "@/data/cloud";
 
 import { fetchNewsById } from "./catalogue";
 import { fetchLikedNewsForUser } from "./likes";
 import type { NewsItem } from "./newsItem";
 import { queryKeys } from "./newsQueryKeys";
 import { readerLikesOf } from "./readerLikes";
+import { readSavedItems } from "./savedItems";
 
 /**
  * The saved list as the saved-news sheet holds it: the query "userLikes" kept live, and one saved
@@ -38,26 +37,6 @@ export type UserFavoritesResult = UseQueryResult<NewsItem[] | null> & {
   /** Reads the saved stories again. */
   retry: () => void;
 };
-
-/**
- * A saved story as the list shows it, from the query of that one item: held answers are used as
- * they are, and with `refresh` those older than the item query's stale time are read again. A
- * story that is gone keeps its id.
- */
-async function savedItem(
-  client: QueryClient,
-  db: CloudDatabase,
-  newsId: string,
-  refresh: boolean,
-): Promise<NewsItem> {
-  const options = {
-    queryKey: queryKeys.newsItem(newsId),
-    queryFn: () => fetchNewsById(newsId, db),
-    staleTime: FIVE_MINUTES_MS,
-  };
-  const item = refresh ? await client.fetchQuery(options) : await client.ensureQueryData(options);
-  return { ...item, id: newsId };
-}
 
 /**
  * The query "userLikes", fed live while held from the reader's one likes listener. Each report of
@@ -90,7 +69,7 @@ export function useUserFavorites(services: CloudServices = cloud): UserFavorites
     let current = true;
     const refresh = refreshNext.current;
     refreshNext.current = false;
-    Promise.all(ids.map((id) => savedItem(queryClient, db, id, refresh))).then(
+    readSavedItems(queryClient, ids, (newsId) => fetchNewsById(newsId, db), { refresh }).then(
       (items) => {
         // Only the latest report's list is kept, whichever reads end last.
         if (!current) return;

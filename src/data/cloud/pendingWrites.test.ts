@@ -27,6 +27,12 @@ const refusing = (database: CloudDatabase, code: string): CloudDatabase => ({
   setDocument: () => Promise.reject(new CloudError(code, `refused: ${code}`)),
 });
 
+const options = (storage: MemoryStorage) => ({
+  storage,
+  whenSignedIn: () => Promise.resolve(),
+  logError: (...parts: unknown[]) => console.error(...parts),
+});
+
 const kept = (storage: MemoryStorage) =>
   (JSON.parse(storage.entries.get(PENDING_WRITES_KEY) ?? "[]") as { path: string[] }[]).map(
     (write) => write.path.join("/"),
@@ -44,7 +50,7 @@ describe("writes kept until the service has them", () => {
   it("writes what was kept offline at the next start, in order, before anything made since", async () => {
     const server = service();
     const storage = memoryStorage();
-    const before = keepPendingWrites(offline(server), storage);
+    const before = keepPendingWrites(offline(server), options(storage));
     void before.setDocument(like("a"), { likedAt: before.serverTimestamp() });
     void before.setDocument(like("b"), { likedAt: before.serverTimestamp() });
     void before.deleteDocument(like("a"));
@@ -53,7 +59,7 @@ describe("writes kept until the service has them", () => {
     );
 
     // The app closes with the writes unsent, and starts again online.
-    const after = keepPendingWrites(server, storage);
+    const after = keepPendingWrites(server, options(storage));
     await after.setDocument(like("c"), { likedAt: after.serverTimestamp() });
     await waitFor(() => expect(kept(storage)).toEqual([]));
 
@@ -70,7 +76,7 @@ describe("writes kept until the service has them", () => {
     ["failed for a passing reason", "unavailable", ["users/u1/likes/a"]],
   ])("a write %s (%s) leaves kept: %j", async (_case, code, left) => {
     const storage = memoryStorage();
-    const database = keepPendingWrites(refusing(service(), code), storage);
+    const database = keepPendingWrites(refusing(service(), code), options(storage));
     await expect(
       database.setDocument(like("a"), { likedAt: database.serverTimestamp() }),
     ).rejects.toMatchObject({ code });
@@ -79,11 +85,11 @@ describe("writes kept until the service has them", () => {
 
   it("logs a kept write that the service refuses at the next start, and forgets it", async () => {
     const storage = memoryStorage();
-    const before = keepPendingWrites(offline(service()), storage);
+    const before = keepPendingWrites(offline(service()), options(storage));
     void before.setDocument(like("a"), { likedAt: before.serverTimestamp() });
     await waitFor(() => expect(kept(storage)).toHaveLength(1));
 
-    keepPendingWrites(refusing(service(), "permission-denied"), storage);
+    keepPendingWrites(refusing(service(), "permission-denied"), options(storage));
     await waitFor(() => expect(kept(storage)).toEqual([]));
     expect(errors).toHaveBeenCalledWith(
       "A kept write was refused:",

@@ -1,7 +1,15 @@
 import type { AsyncKeyValueStorage } from "@/lib/asyncStorage";
-import { logger } from "@/lib/logger";
 
 import type { CloudDatabase, DocumentData, DocumentPath } from "./types";
+
+export interface PendingWritesOptions {
+  /** Where the writes are kept. */
+  storage: AsyncKeyValueStorage;
+  /** Settles once a user is signed in: the kept writes are the reader's, and wait for them. */
+  whenSignedIn: () => Promise<unknown>;
+  /** The error log. */
+  logError: (...parts: unknown[]) => void;
+}
 
 /** Storage key of the writes the service has not answered yet, oldest first. */
 export const PENDING_WRITES_KEY = "pendingWrites";
@@ -63,14 +71,14 @@ function parseWrites(text: string | null): PendingWrite[] {
 /**
  * A document store whose writes are also kept in `storage` until the service has answered them,
  * for a client that holds its pending writes in memory only. When created it hands the kept
- * writes to `database` again, in the order they were made, and every write made since follows
- * them; a write is forgotten once the service has taken it or refused it for good (a refusal is
- * logged). A write the service took just before the app closed may be written again at the next
- * start: sets and deletes come to the same.
+ * writes to `database` again once a user is signed in, in the order they were made, and every
+ * write made since follows them; a write is forgotten once the service has taken it or refused it
+ * for good (a refusal is logged). A write the service took just before the app closed may be
+ * written again at the next start: sets and deletes come to the same.
  */
 export function keepPendingWrites(
   database: CloudDatabase,
-  storage: AsyncKeyValueStorage,
+  { storage, whenSignedIn, logError }: PendingWritesOptions,
 ): CloudDatabase {
   let writes: PendingWrite[] = [];
   let serial = 0;
@@ -80,7 +88,7 @@ export function keepPendingWrites(
     const text = JSON.stringify(writes);
     saving = saving
       .then(() => storage.setItem(PENDING_WRITES_KEY, text))
-      .catch((error: unknown) => logger.error("Failed to keep pending writes:", error));
+      .catch((error: unknown) => logError("Failed to keep pending writes:", error));
     return saving;
   };
 
@@ -121,12 +129,14 @@ export function keepPendingWrites(
   const replayed: Promise<void> = storage
     .getItem(PENDING_WRITES_KEY)
     .catch(() => null)
-    .then((text) => {
+    .then(async (text) => {
       writes = parseWrites(text);
       serial = writes.reduce((highest, write) => Math.max(highest, write.serial), 0);
+      if (writes.length === 0) return;
+      await whenSignedIn();
       for (const write of writes) {
         send(write).catch((error: unknown) => {
-          if (isFinal(error)) logger.error("A kept write was refused:", error);
+          if (isFinal(error)) logError("A kept write was refused:", error);
         });
       }
     });

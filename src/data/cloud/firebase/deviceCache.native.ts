@@ -1,6 +1,7 @@
 import { memoryLocalCache } from "firebase/firestore";
 
 import { asyncStorage } from "@/lib/asyncStorage";
+import { logger } from "@/lib/logger";
 
 import type { FirestoreCache } from "./firestoreCache";
 
@@ -9,5 +10,8 @@ import type { FirestoreCache } from "./firestoreCache";
  * kept in the device's storage beside it, and written again at the next start.
  */
 export function deviceCache(): FirestoreCache {
-  return { localCache: memoryLocalCache(), pendingWrites: asyncStorage };
+  return {
+    localCache: memoryLocalCache(),
+    pendingWrites: { storage: asyncStorage, logError: logger.error },
+  };
 }

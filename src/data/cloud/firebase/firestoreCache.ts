@@ -9,5 +9,8 @@ export interface FirestoreCache {
    * Where the reader's writes are also kept until the service has answered them, for a cache
    * that loses them when the app closes; each start writes them again, in order.
    */
-  pendingWrites?: AsyncKeyValueStorage;
+  pendingWrites?: {
+    storage: AsyncKeyValueStorage;
+    logError: (...parts: unknown[]) => void;
+  };
 }

@@ -133,8 +133,16 @@ export function createFirebaseBackend({
     connectFirestoreEmulator(firestore, emulators.firestore.host, emulators.firestore.port);
   }
   const db = firebaseDatabase(firestore);
+  const whenSignedIn = () =>
+    new Promise<void>((resolve) => {
+      const stop = onAuthStateChanged(auth, (user) => {
+        if (!user) return;
+        resolve();
+        setTimeout(() => stop(), 0);
+      });
+    });
   return {
     auth: firebaseAuth(auth),
-    db: cache.pendingWrites ? keepPendingWrites(db, cache.pendingWrites) : db,
+    db: cache.pendingWrites ? keepPendingWrites(db, { ...cache.pendingWrites, whenSignedIn }) : db,
   };
 }
