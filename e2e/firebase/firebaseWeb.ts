@@ -73,6 +73,8 @@ export async function startFirebaseWeb(): Promise<() => Promise<void>> {
       EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulators.firestoreHost,
       EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: emulators.authHost,
     });
+    // The export's service worker, so a reload without a network still opens the app.
+    await run("node", ["scripts/web/writeServiceWorker.mjs", "--dir", folder], process.env);
     const server = await startWebServer(folder);
     // The tests run in worker processes started after this, with this environment.
     Object.assign(process.env, {
