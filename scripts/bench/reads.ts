@@ -115,6 +115,7 @@ async function quiet(proxy: CountingProxy, quietMs = 2000, timeoutMs = 30_000) {
 interface CaseResult {
   case: string;
   reads: number;
+  resent: number;
   writes: number;
   goal?: string;
 }
@@ -154,13 +155,15 @@ async function main() {
       proxy.reset();
       await action();
       await quiet(proxy);
-      const { documentsRead: reads, writes } = proxy.traffic;
-      results.push({ case: name, reads, writes, ...(goal ? { goal } : {}) });
-      console.log(`${name}: ${reads} read, ${writes} written`);
+      const { documentsRead: reads, resent, writes } = proxy.traffic;
+      results.push({ case: name, reads, resent, writes, ...(goal ? { goal } : {}) });
+      console.log(`${name}: ${reads} read, ${writes} written (${resent} re-sent by the emulator)`);
     };
     let page: Page = await context.newPage();
-    const start = async () => {
+    // A start in a new page of the same browser; `meanwhile` runs with no page open.
+    const start = async (meanwhile?: () => Promise<void>) => {
       await page.close();
+      await meanwhile?.();
       page = await context.newPage();
       await page.goto(origin);
       await page.getByText("Historia hoy-1", { exact: true }).waitFor();
@@ -171,22 +174,22 @@ async function main() {
     };
     const closeSaved = () => page.getByRole("button", { name: "Listo" }).click();
 
-    await measure("first start", undefined, start);
+    await measure("first start", undefined, () => start());
     await quiet(proxy);
     const [uid] = await userIds(emulators.authHost);
     if (!uid) throw new Error("The page never signed in.");
-    await measure("second start in the same browser, within the stale time", "0 reads", start);
+    await measure("second start in the same browser, within the stale time", "0 reads", () =>
+      start(),
+    );
 
-    // The likes are read at start (the cards need them), the stories when the list opens.
-    await seedLikes(emulators.firestoreHost, uid, savedIds.slice(0, 10));
+    // The likes are read at start (the cards need them), the stories when the list opens. They
+    // are saved on another device while the app is closed.
     await measure("start, then open the saved list, 10 saved", undefined, async () => {
-      await start();
+      await start(() => seedLikes(emulators.firestoreHost, uid, savedIds.slice(0, 10)));
       await openSaved("Historia guardada-010");
     });
-    await closeSaved();
-    await seedLikes(emulators.firestoreHost, uid, savedIds.slice(10));
     await measure("start, then open the saved list, 100 saved", "≤ 200 reads", async () => {
-      await start();
+      await start(() => seedLikes(emulators.firestoreHost, uid, savedIds.slice(10)));
       await openSaved("Historia guardada-100");
     });
     await closeSaved();
@@ -218,9 +221,12 @@ async function main() {
       },
     );
 
-    console.log("\n| what the reader did | documents read | writes | goal |\n|---|---|---|---|");
+    console.log(
+      "\n| what the reader did | documents read | writes | goal | re-sent by the emulator |\n|---|---|---|---|---|",
+    );
     for (const result of results) {
-      console.log(`| ${result.case} | ${result.reads} | ${result.writes} | ${result.goal ?? ""} |`);
+      const cells = [result.case, result.reads, result.writes, result.goal ?? "", result.resent];
+      console.log(`| ${cells.join(" | ")} |`);
     }
     await mkdir(dirname(out), { recursive: true });
     await writeFile(
