@@ -27,6 +27,8 @@ export function readSavedItems(
         queryKey: queryKeys.newsItem(newsId),
         queryFn: () => read(newsId),
         staleTime: FIVE_MINUTES_MS,
+        // A failed read shows the list's notice at once; "Reintentar" and reconnecting ask again.
+        retry: false,
       };
       const item = await (refresh ? client.fetchQuery(options) : client.ensureQueryData(options));
       return { ...item, id: newsId };
