@@ -25,7 +25,10 @@ const likePath = (userId: string, newsId: string) => ["users", userId, "likes", 
  */
 export const WRITE_ANSWER_WAIT_MS = 3000;
 
-/** Calls `onWaiting` once if `writing` is still unanswered when the device is offline. */
+/**
+ * Calls `onWaiting` once if `writing` is still unanswered: at once when the device says it is
+ * offline, else after `WRITE_ANSWER_WAIT_MS`.
+ */
 function tellWhileUnanswered(writing: Promise<unknown>, onWaiting: () => void) {
   let answered = false;
   const timer = setTimeout(
