@@ -75,6 +75,8 @@ export async function startFirebaseWeb(): Promise<() => Promise<void>> {
       EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulators.firestoreHost,
       EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: emulators.authHost,
     });
+    // The export's service worker, so a reload without a network still opens the app.
+    await run("node", ["scripts/web/writeServiceWorker.mjs", "--dir", folder], process.env);
     const server = await startSiteEmulators({
       site: folder,
       firestoreHost: emulators.firestoreHost,

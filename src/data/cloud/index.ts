@@ -4,6 +4,7 @@ import { firstScreenDrawnOrAfter } from "@/lib/firstScreen";
 
 import { deferCloudServices } from "./deferredCloud";
 import { loadFirebaseCatalogue } from "./firebaseCatalogueLoader";
+import { signedIn } from "./signedIn";
 import { createLocalBackend } from "./local";
 import type { CatalogueSource } from "./local";
 import type { CloudServices } from "./types";
@@ -40,9 +41,11 @@ function firebaseCloud(
 ): CloudServices {
   // The site that serves the app serves the catalogue's bundles too; a native app asks the site
   // its shared links open.
-  const options = { settings, emulators, bundleOrigin: bundleOrigin() };
+  // A cache that replays the reader's pending writes (native) waits for the sign-in.
+  const whenSignedIn = () => signedIn(services.auth);
+  const options = { settings, emulators, bundleOrigin: bundleOrigin(), whenSignedIn };
   const loadCatalogue = loadFirebaseCatalogue;
-  return deferCloudServices({
+  const services: CloudServices = deferCloudServices({
     catalogue: loadCatalogue && (() => loadCatalogue(options)),
     db: () =>
       import("./firebase/firebaseDatabase").then(({ openFirebaseDatabase }) =>
@@ -53,6 +56,7 @@ function firebaseCloud(
         .then(() => import("./firebase/firebaseAuth"))
         .then(({ openFirebaseAuth }) => openFirebaseAuth(options)),
   });
+  return services;
 }
 
 function bundleOrigin(): string {

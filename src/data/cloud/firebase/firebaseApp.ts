@@ -2,6 +2,8 @@ import { getApps, initializeApp, type FirebaseApp } from "firebase/app";
 
 import type { FirebaseEmulators, FirebaseSettings } from "@/lib/config";
 
+import type { FirestoreCache } from "./firestoreCache";
+
 export interface FirebaseBackendOptions {
   settings: FirebaseSettings;
   /** A name of its own lets tests run several apps in one process. */
@@ -13,6 +15,13 @@ export interface FirebaseBackendOptions {
    * catalogue is read document by document.
    */
   bundleOrigin?: string;
+  /** The client's cache; by default this platform's (see `deviceCache`). */
+  cache?: FirestoreCache;
+  /**
+   * Settles once a user is signed in: a cache that replays the reader's pending writes waits for
+   * it. The authentication is a part of its own, so whoever opens both parts says how to tell.
+   */
+  whenSignedIn?: () => Promise<void>;
 }
 
 const DEFAULT_APP_NAME = "[DEFAULT]";

@@ -27,21 +27,13 @@ import type {
   DocumentSnapshot,
   ExistingDocument,
 } from "../types";
+import { keepPendingWrites } from "../pendingWrites";
 import { openCatalogueBundle } from "./catalogueBundleReads";
+import { deviceCache } from "./deviceCache";
 import { firebaseApp, type FirebaseBackendOptions } from "./firebaseApp";
 
 // Pending server timestamps read as the local estimate, so a fresh like has its date at once.
 const SNAPSHOT_OPTIONS = { serverTimestamps: "estimate" } as const;
-
-/**
- * The SDK reports a write of this device at once, before the service has taken it, and takes it
- * back if the service refuses it. Listeners here report only states the service holds, so a save
- * the service refused never shows as saved: the snapshots that carry pending writes are skipped,
- * and the metadata changes are followed so that the one after the service's answer arrives.
- */
-const WITH_METADATA = { includeMetadataChanges: true } as const;
-const isStored = (snapshot: { metadata: { hasPendingWrites: boolean } }) =>
-  !snapshot.metadata.hasPendingWrites;
 
 function toSnapshot(snapshot: FirestoreSnapshot<FirestoreData>): DocumentSnapshot {
   const data = snapshot.data(SNAPSHOT_OPTIONS);
@@ -76,24 +68,13 @@ function firebaseDatabase(firestore: Firestore, bundleOrigin: string | undefined
     setDocument: (path, data) => setDoc(documentRef(path), data),
     updateDocument: (path, data) => updateDoc(documentRef(path), data),
     deleteDocument: (path) => deleteDoc(documentRef(path)),
+    // Listeners report this device's writes at once, before the service has them (offline, until
+    // the connection returns), and report again when the service refuses one: the SDK then takes
+    // it back.
     listenToDocument: (path, onChange, onError) =>
-      onSnapshot(
-        documentRef(path),
-        WITH_METADATA,
-        (snapshot) => {
-          if (isStored(snapshot)) onChange(toSnapshot(snapshot));
-        },
-        onError,
-      ),
+      onSnapshot(documentRef(path), (snapshot) => onChange(toSnapshot(snapshot)), onError),
     listenToCollection: (path, onChange, onError) =>
-      onSnapshot(
-        collectionRef(path),
-        WITH_METADATA,
-        (snapshot) => {
-          if (isStored(snapshot)) onChange(toDocuments(snapshot));
-        },
-        onError,
-      ),
+      onSnapshot(collectionRef(path), (snapshot) => onChange(toDocuments(snapshot)), onError),
     ...(bundleOrigin === undefined
       ? {}
       : {
@@ -105,10 +86,15 @@ function firebaseDatabase(firestore: Firestore, bundleOrigin: string | undefined
   };
 }
 
-/** Firestore on the settings' project, or on its emulator. */
+/** Firestore on the settings' project, or on its emulator, with this platform's cache. */
 export function openFirebaseDatabase(options: FirebaseBackendOptions): CloudDatabase {
-  const firestore = initializeFirestore(firebaseApp(options), {});
+  const cache = options.cache ?? deviceCache();
+  const firestore = initializeFirestore(firebaseApp(options), { localCache: cache.localCache });
   const emulator = options.emulators?.firestore;
   if (emulator) connectFirestoreEmulator(firestore, emulator.host, emulator.port);
-  return firebaseDatabase(firestore, options.bundleOrigin);
+  const db = firebaseDatabase(firestore, options.bundleOrigin);
+  const { whenSignedIn } = options;
+  if (!cache.pendingWrites) return db;
+  if (!whenSignedIn) throw new Error("A cache that keeps pending writes needs whenSignedIn.");
+  return keepPendingWrites(db, { ...cache.pendingWrites, whenSignedIn });
 }

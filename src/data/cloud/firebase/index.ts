@@ -1,3 +1,4 @@
+import { signedIn } from "../signedIn";
 import { isCataloguePath, type CloudServices } from "../types";
 import { openFirebaseAuth } from "./firebaseAuth";
 import { openFirebaseCatalogue } from "./firebaseCatalogue";
@@ -12,10 +13,11 @@ export type { FirebaseBackendOptions } from "./firebaseApp";
  * (`data/cloud/index.ts`).
  */
 export function createFirebaseBackend(options: FirebaseBackendOptions): CloudServices {
+  const auth = openFirebaseAuth(options);
   const catalogue = openFirebaseCatalogue(options);
-  const db = openFirebaseDatabase(options);
+  const db = openFirebaseDatabase({ ...options, whenSignedIn: () => signedIn(auth) });
   return {
-    auth: openFirebaseAuth(options),
+    auth,
     db: {
       ...db,
       getDocument: (path) =>
