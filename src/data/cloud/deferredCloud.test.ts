@@ -92,6 +92,19 @@ describe("cloud services loaded on first use", () => {
     expect(db).toHaveBeenCalledTimes(1);
   });
 
+  it("reads a catalogue document on the database when its own part fails (offline)", async () => {
+    const services = localBackend();
+    const cloud = deferCloudServices({
+      auth: async () => services.auth,
+      db: async () => services.db,
+      catalogue: async () => ({ getDocument: () => Promise.reject(new Error("offline")) }),
+    });
+
+    await expect(cloud.db.getDocument(["days", todayKey()])).resolves.toMatchObject({
+      exists: true,
+    });
+  });
+
   it("writes a server timestamp asked for before the load as the back end's own", async () => {
     const { load, arrive } = slowLoad(localBackend());
     const cloud = deferCloudServices(partsOf(load));

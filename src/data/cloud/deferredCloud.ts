@@ -103,10 +103,16 @@ export function deferCloudServices(parts: DeferredParts): CloudServices {
       deleteAccount: async () => (await auth.get()).deleteAccount(),
     },
     db: {
-      getDocument: async (path) =>
-        (catalogue && isCataloguePath(path) ? await catalogue.get() : await db.get()).getDocument(
-          path,
-        ),
+      getDocument: async (path) => {
+        if (catalogue && isCataloguePath(path)) {
+          try {
+            return await (await catalogue.get()).getDocument(path);
+          } catch {
+            // Offline, the database's own cache may still hold the document.
+          }
+        }
+        return (await db.get()).getDocument(path);
+      },
       getCollection: async (path) => (await db.get()).getCollection(path),
       setDocument: async (path, data) => {
         const database = await db.get();

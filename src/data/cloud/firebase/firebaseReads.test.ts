@@ -31,7 +31,8 @@ describe("the Firebase back end's document reads", () => {
     const { db } = createFirebaseBackend({ settings, appName });
     const read = db.getDocument(path);
     const failed = expect(read).rejects.toThrow(`Reading ${path.join("/")}`);
-    await jest.advanceTimersByTimeAsync(6000);
+    // A catalogue read given up by the light SDK is asked of the full one's cache, in as long.
+    await jest.advanceTimersByTimeAsync(12_000);
     await failed;
     await expect(read).rejects.toBeInstanceOf(TimeoutError);
   });

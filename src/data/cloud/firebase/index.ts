@@ -20,8 +20,11 @@ export function createFirebaseBackend(options: FirebaseBackendOptions): CloudSer
     auth,
     db: {
       ...db,
+      // Offline, the full SDK's cache may still hold what the light SDK could not read.
       getDocument: (path) =>
-        isCataloguePath(path) ? catalogue.getDocument(path) : db.getDocument(path),
+        isCataloguePath(path)
+          ? catalogue.getDocument(path).catch(() => db.getDocument(path))
+          : db.getDocument(path),
     },
   };
 }
