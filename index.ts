@@ -7,10 +7,10 @@ import { registerRootComponent } from "expo";
 if (process.env.EXPO_PUBLIC_BENCH_BASELINE === "1") {
   registerRootComponent(require("./scripts/bench/baseline/BaselineApp").BaselineApp);
 } else {
-  // Crash reports start before the app's modules load, so a failure among them is reported too.
-  require("@/services/crashReports").startCrashReports();
-  registerRootComponent(require("@/app/App").App);
-  // The Android widget is drawn by this bundle, also when the launcher starts it without the app.
+  // The Android widget is drawn by this bundle, also when the launcher runs it in the background
+  // without the app: its drawing is all such a run loads. The app's modules load when its root
+  // component first draws (crash reports start just before them).
   require("@/widget/registerNewsWidget").registerNewsWidget();
+  registerRootComponent(require("@/app/AppEntry").AppEntry);
 }
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,0 +1,28 @@
+import { createElement, type ComponentType } from "react";
+
+let app: ComponentType | undefined;
+
+/**
+ * Starts the app's own work, once: crash reports first, so a failure among the app's modules is
+ * reported too, then the app's modules, whose loading starts today's read.
+ */
+function startApp(): ComponentType {
+  if (!app) {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    (
+      require("@/services/crashReports") as typeof import("@/services/crashReports")
+    ).startCrashReports();
+    app = (require("./App") as typeof import("./App")).App;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  }
+  return app;
+}
+
+/**
+ * The root component the entry registers. The app's modules load when it first draws, that is
+ * when the app itself starts: the same bundle also runs the Android widget's background updates,
+ * which never draw it and so load none of them.
+ */
+export function AppEntry() {
+  return createElement(startApp());
+}
