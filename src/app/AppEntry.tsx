@@ -24,5 +24,6 @@ function startApp(): ComponentType {
  * which never draw it and so load none of them.
  */
 export function AppEntry() {
+  // The same component on every draw, so React keeps what it holds.
   return createElement(startApp());
 }
