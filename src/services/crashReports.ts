@@ -9,6 +9,9 @@ export type { TrailData } from "./crashReportTypes";
 // branch below away with its require, and carries no module of the crash-report SDK.
 const SENTRY_DSN = process.env.EXPO_PUBLIC_SENTRY_DSN;
 
+/** Whether this build sends crash reports. */
+export const sendsCrashReports = Boolean(SENTRY_DSN);
+
 let reports: CrashReports | null = null;
 
 /**
