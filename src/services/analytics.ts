@@ -59,11 +59,12 @@ function sender(): SendAnalyticsEvent | null {
 }
 
 /**
- * Reports one event. Never throws and never fails: analytics must not disturb the reader. The
- * event is also the trail of a later crash report, whether or not analytics may collect it.
+ * Reports one event. Never throws and never fails: analytics must not disturb the reader. Once
+ * the reader has accepted analytics the event also joins the trail of a later crash report: it
+ * tells how the app was used, which the reader agreed to share only then.
  */
 export function logEvent(name: AnalyticsEventName, params?: AnalyticsParams): void {
-  leaveTrail(name, params);
+  if (analyticsConsent.get() === "granted") leaveTrail(name, params);
   const send = sender();
   if (!send) return;
   try {

@@ -38,6 +38,7 @@ type Modules = {
   crashReports: typeof import("./crashReports");
   analytics: typeof import("./analytics");
   logger: (typeof import("@/lib/logger"))["logger"];
+  consent: (typeof import("./analyticsConsent"))["analyticsConsent"];
   sentry: typeof import("@sentry/react-native");
 };
 
@@ -56,8 +57,14 @@ function startWithDsn(): Modules {
       crashReports: jest.requireActual("./crashReports"),
       analytics: jest.requireActual("./analytics"),
       logger: jest.requireActual<typeof import("@/lib/logger")>("@/lib/logger").logger,
+      consent:
+        jest.requireActual<typeof import("./analyticsConsent")>("./analyticsConsent")
+          .analyticsConsent,
       sentry: jest.requireActual("@sentry/react-native"),
     };
+    // The SDK keeps its scopes on the global object: a test starts with no breadcrumb.
+    modules.sentry.getIsolationScope().clearBreadcrumbs();
+    modules.sentry.getCurrentScope().clearBreadcrumbs();
     modules.crashReports.startCrashReports();
   });
   jest.useRealTimers();
@@ -105,35 +112,46 @@ afterEach(() => {
 });
 
 describe("crash reports", () => {
-  it("carry the trail of screens and of the app's own actions, and nothing of the reader", async () => {
-    // Silenced before the SDK wraps the console, so that its lines still reach the SDK.
-    jest.spyOn(console, "log").mockImplementation(() => undefined);
-    jest.spyOn(console, "error").mockImplementation(() => undefined);
-    const { crashReports, analytics, logger, sentry } = startWithDsn();
-    let navigation: Navigation | undefined;
-    const screen = render(
-      <Navigator follow={crashReports.followNavigation} onReady={(ref) => (navigation = ref)} />,
-    );
-    await waitFor(() => expect(navigation).toBeDefined());
-    act(() => navigation!.navigate("Ajustes"));
-    analytics.logEvent(analytics.AnalyticsEvent.news_share, { newsId: "huerto-escolar" });
-    // Neither the console nor the app's log joins the trail.
-    console.log(`Dibujando "Una buena noticia" para users/${USER_ID}`);
-    logger.error("Error liking news item:", new Error(`Denied at users/${USER_ID}/likes/n1`));
+  const SHARED = ["app.action", "news_share", { newsId: "huerto-escolar" }];
 
-    await waitFor(() => expect(sentEvents()).toHaveLength(1));
-    const [event] = sentEvents();
-    expect(event!.exception?.values?.[0]?.value).toBe("Denied at users/<uid>/likes/n1");
-    expect(event!.user).toBeUndefined();
-    expect(
-      event!.breadcrumbs?.map(({ category, message, data }) => [category, message, data]),
-    ).toEqual([
-      ["navigation", "Navigation to Inicio", { to: "Inicio" }],
-      ["navigation", "Navigation to Ajustes", { from: "Inicio", to: "Ajustes" }],
-      ["app.action", "news_share", { newsId: "huerto-escolar" }],
-    ]);
-    expect(bodies.join("\n")).not.toContain(USER_ID);
-    screen.unmount();
-    await sentry.close();
-  });
+  it.each([
+    ["accepted", "granted" as const, [SHARED]],
+    ["refused", "denied" as const, []],
+    ["not answered yet", null, []],
+  ])(
+    "carry the trail of screens, the app's actions only once analytics is accepted (here: %s), and nothing of the reader",
+    async (_case, answer, actions) => {
+      // Silenced before the SDK wraps the console, so that its lines still reach the SDK.
+      jest.spyOn(console, "log").mockImplementation(() => undefined);
+      jest.spyOn(console, "error").mockImplementation(() => undefined);
+      const { crashReports, analytics, logger, consent, sentry } = startWithDsn();
+      if (answer) consent.set(answer);
+      else consent.clear();
+      let navigation: Navigation | undefined;
+      const screen = render(
+        <Navigator follow={crashReports.followNavigation} onReady={(ref) => (navigation = ref)} />,
+      );
+      await waitFor(() => expect(navigation).toBeDefined());
+      act(() => navigation!.navigate("Ajustes"));
+      analytics.logEvent(analytics.AnalyticsEvent.news_share, { newsId: "huerto-escolar" });
+      // Neither the console nor the app's log joins the trail.
+      console.log(`Dibujando "Una buena noticia" para users/${USER_ID}`);
+      logger.error("Error liking news item:", new Error(`Denied at users/${USER_ID}/likes/n1`));
+
+      await waitFor(() => expect(sentEvents()).toHaveLength(1));
+      const [event] = sentEvents();
+      expect(event!.exception?.values?.[0]?.value).toBe("Denied at users/<uid>/likes/n1");
+      expect(event!.user).toBeUndefined();
+      expect(
+        event!.breadcrumbs?.map(({ category, message, data }) => [category, message, data]),
+      ).toEqual([
+        ["navigation", "Navigation to Inicio", { to: "Inicio" }],
+        ["navigation", "Navigation to Ajustes", { from: "Inicio", to: "Ajustes" }],
+        ...actions,
+      ]);
+      expect(bodies.join("\n")).not.toContain(USER_ID);
+      screen.unmount();
+      await sentry.close();
+    },
+  );
 });
