@@ -7,10 +7,16 @@ import { registerRootComponent } from "expo";
 if (process.env.EXPO_PUBLIC_BENCH_BASELINE === "1") {
   registerRootComponent(require("./scripts/bench/baseline/BaselineApp").BaselineApp);
 } else {
-  // The Android widget is drawn by this bundle, also when the launcher runs it in the background
-  // without the app: its drawing is all such a run loads. The app's modules load when its root
-  // component first draws (crash reports start just before them).
-  require("@/widget/registerNewsWidget").registerNewsWidget();
+  // The app's modules load when its root component first draws (crash reports start just before
+  // them), and a build whose settings are refused shows why instead.
   registerRootComponent(require("@/app/AppEntry").AppEntry);
+  // The Android widget is drawn by this bundle, also when the launcher runs it in the background
+  // without the app: its drawing is all such a run loads.
+  try {
+    require("@/widget/registerNewsWidget").registerNewsWidget();
+  } catch (error) {
+    // Refused settings leave no widget to draw; the app's own screen says why.
+    if (!(error instanceof require("@/lib/config/parseConfig").ConfigError)) throw error;
+  }
 }
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -54,8 +54,11 @@ type Task = (data: Record<string, unknown>) => Promise<void>;
 type AndroidStore = typeof import("@/services/widgetStore.android");
 type Testing = typeof import("@testing-library/react-native/pure");
 
-/** Runs index.ts afresh in a React Native that reports Android; keeps what it registers. */
-function startBundleOnAndroid() {
+/**
+ * Runs index.ts afresh in a React Native that reports Android; keeps what it registers. With
+ * `refusal`, the build's settings are refused with it as they load.
+ */
+function startBundleOnAndroid(refusal?: string) {
   const tasks = new Map<string, () => Task>();
   const components = new Map<string, () => ComponentType>();
   let loaded: { store: AndroidStore; testing: Testing } | undefined;
@@ -63,6 +66,14 @@ function startBundleOnAndroid() {
     const { AppRegistry, NativeModules, Platform } =
       jest.requireActual<typeof import("react-native")>("react-native");
     Platform.OS = "android";
+    if (refusal) {
+      jest.doMock("@/lib/config", () => {
+        const { ConfigError } = jest.requireActual<typeof import("@/lib/config/parseConfig")>(
+          "@/lib/config/parseConfig",
+        );
+        throw new ConfigError(refusal);
+      });
+    }
     NativeModules.AndroidWidget = launcher;
     jest
       .spyOn(AppRegistry, "registerHeadlessTask")
@@ -110,15 +121,25 @@ describe("the bundle's entry on Android", () => {
     expect(mockLoaded).toEqual([]);
   });
 
+  it("registers no widget with settings the build refuses, and still the app's root", () => {
+    const { tasks, components } = startBundleOnAndroid(
+      "EXPO_PUBLIC_BACKEND must be local or firebase.",
+    );
+    jest.dontMock("@/lib/config");
+    expect(tasks.has("RNWidgetBackgroundTask")).toBe(false);
+    expect(components.has("main")).toBe(true);
+  });
+
   it("starts crash reports and then the app when the app itself starts, once", async () => {
     const { components, testing } = startBundleOnAndroid();
     expect(mockLoaded).toEqual([]);
 
     const Root = components.get("main")!();
     const { createElement } = jest.requireActual<typeof import("react")>("react");
-    testing.render(createElement(Root));
-    expect(await testing.screen.findByText("La app")).toBeTruthy();
-    testing.render(createElement(Root));
+    const drawn = testing.render(createElement(Root));
+    expect(await drawn.findByText("La app")).toBeTruthy();
+    // Drawn anew (another key), the root starts nothing again.
+    drawn.rerender(createElement(Root, { key: "again" }));
 
     expect(mockLoaded).toEqual(["crash reports", "crash reports started", "the app"]);
     testing.cleanup();

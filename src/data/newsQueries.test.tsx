@@ -121,7 +121,12 @@ describe("news queries on the demo catalogue", () => {
     const reads = jest.spyOn(db, "getDocument");
     const { wrapper } = withQueryCache();
     const { result } = await renderHook(() => useNewsItem({ id }), { wrapper });
-    expect(result.current).toEqual({ data: null, isLoading: false, isError: false });
+    expect(result.current).toMatchObject({
+      data: null,
+      isLoading: false,
+      isError: false,
+      isUnreadable: false,
+    });
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
     expect(reads).not.toHaveBeenCalled();
   });
