@@ -7,8 +7,8 @@ import { registerRootComponent } from "expo";
 if (process.env.EXPO_PUBLIC_BENCH_BASELINE === "1") {
   registerRootComponent(require("./scripts/bench/baseline/BaselineApp").BaselineApp);
 } else {
-  // The app's modules load when its root component first draws (crash reports start just before
-  // them), and a build whose settings are refused shows why instead.
+  // On Android and iOS the app's modules load when its root component first draws (crash reports
+  // start just before them); a build whose settings are refused shows why instead.
   registerRootComponent(require("@/app/AppEntry").AppEntry);
   // The Android widget is drawn by this bundle, also when the launcher runs it in the background
   // without the app: its drawing is all such a run loads.
