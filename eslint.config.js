@@ -152,6 +152,7 @@ module.exports = defineConfig([
       "build/*",
       "dist/*",
       "dist-reanimated/*",
+      "server/lib/*",
       "node_modules/*",
       "test-results/*",
       "playwright-report/*",
