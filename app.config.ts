@@ -187,6 +187,8 @@ const ANDROID_WIDGET = {
 
 function pluginsFor(native: NativeSettings): PluginEntry[] {
   const plugins: PluginEntry[] = [
+    // First, so that it sees the launcher icons' aliases and every filter of the main activity.
+    "./plugins/withIconAliasLinks",
     "expo-asset",
     "expo-font",
     "expo-video",

@@ -7,19 +7,16 @@ import { registerRootComponent } from "expo";
 if (process.env.EXPO_PUBLIC_BENCH_BASELINE === "1") {
   registerRootComponent(require("./scripts/bench/baseline/BaselineApp").BaselineApp);
 } else {
+  // On Android and iOS the app's modules load when its root component first draws (crash reports
+  // start just before them); a build whose settings are refused shows why instead.
+  registerRootComponent(require("@/app/AppEntry").AppEntry);
+  // The Android widget is drawn by this bundle, also when the launcher runs it in the background
+  // without the app: its drawing is all such a run loads.
   try {
-    // Crash reports start before the app's modules load, so a failure among them is reported too.
-    require("@/services/crashReports").startCrashReports();
-    registerRootComponent(require("@/app/App").App);
-    // The Android widget is drawn by this bundle, also when the launcher starts it without the app.
     require("@/widget/registerNewsWidget").registerNewsWidget();
   } catch (error) {
-    // The build's settings are read as the modules load: refused, they leave no app to start,
-    // and the screen says why instead.
-    const { settingsRefusedRoot } = require("@/ui/settingsRefusedRoot");
-    const root = settingsRefusedRoot(error);
-    if (root === null) throw error;
-    registerRootComponent(root);
+    // Refused settings leave no widget to draw; the app's own screen says why.
+    if (!(error instanceof require("@/lib/config/parseConfig").ConfigError)) throw error;
   }
 }
 /* eslint-enable @typescript-eslint/no-require-imports */

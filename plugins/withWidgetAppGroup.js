@@ -1,7 +1,7 @@
 const fs = require("node:fs");
 const path = require("node:path");
 
-const { AndroidConfig, withDangerousMod, withStringsXml } = require("expo/config-plugins");
+const { withDangerousMod } = require("expo/config-plugins");
 
 const APP_GROUPS = "com.apple.security.application-groups";
 // The iOS widget extension's sources (see targets/widget); the app group's name is written
@@ -10,9 +10,10 @@ const WIDGET_TARGET_DIR = "targets/widget";
 const GENERATED_SWIFT = "AppGroup.generated.swift";
 
 /**
- * The store the app shares with its home-screen widget: on iOS the app group entitlement (in the
+ * The store the app shares with its home-screen widget on iOS: the app group entitlement (in the
  * app's config, so the widget extension's target mirrors it) and the group's name for the
- * extension's code; on Android the string resource "widget_app_group".
+ * extension's code. Android needs nothing native: its widget is drawn by the app's JavaScript,
+ * which names its store after the same setting.
  *
  * @param {import("expo/config").ExpoConfig} config
  * @param {{ appGroup: string }} props
@@ -26,7 +27,7 @@ function withWidgetAppGroup(config, { appGroup }) {
       [APP_GROUPS]: groups.includes(appGroup) ? groups : [...groups, appGroup],
     },
   };
-  config = withDangerousMod(config, [
+  return withDangerousMod(config, [
     "ios",
     (modConfig) => {
       const folder = path.join(modConfig.modRequest.projectRoot, WIDGET_TARGET_DIR);
@@ -39,13 +40,6 @@ function withWidgetAppGroup(config, { appGroup }) {
       return modConfig;
     },
   ]);
-  return withStringsXml(config, (modConfig) => {
-    modConfig.modResults = AndroidConfig.Strings.setStringItem(
-      [{ $: { name: "widget_app_group", translatable: "false" }, _: appGroup }],
-      modConfig.modResults,
-    );
-    return modConfig;
-  });
 }
 
 module.exports = withWidgetAppGroup;

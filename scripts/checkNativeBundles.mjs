@@ -1,7 +1,9 @@
 // Bundles the app for Android and iOS as a release build does (`expo export`: Hermes bytecode,
 // minified, offline), both at once, and fails when a bundle is missing, is not bytecode, is over
-// its budget, or carries assets it should not.
-// Usage: node scripts/checkNativeBundles.mjs [--skip-export]   (run by `npm run test:native`)
+// its budget, carries a package twice, or carries assets it should not. Each platform's line names
+// the packages with the most bytecode.
+// Usage: node scripts/checkNativeBundles.mjs [--skip-export] [--composition]
+//   (run by `npm run test:native`; --composition lists every package's share)
 //
 // Each platform is bundled once, on the back end that shows most there: Android on the local
 // back end (the demo build, which carries the demo catalogue and its pictures), iOS on Firebase
@@ -13,13 +15,19 @@ import { mkdirSync, readFileSync, readdirSync, rmSync, statSync } from "node:fs"
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 
-// The bundles as they stand, with a little room, so that growth is a decision.
+// The bundles as they stand, with a little room, so that growth is a decision. The bytecode is
+// measured as release builds compile it: with a source map (Android's Gradle build always writes
+// one, iOS's build does for the crash reports' upload), which keeps the debug information out of
+// the bytecode; without one the same bundle is about a fifth larger.
 export const NATIVE_BUDGETS = {
   // The demo's pictures are 1.9 MB of the assets.
-  android: { bytecode: 4.3 * 1024 * 1024, assets: 2.3 * 1024 * 1024 },
-  // The Firebase SDK's Firestore and Auth (1.6 MB) and Sentry's SDK (2.4 MB) on top of the app.
-  ios: { bytecode: 8.4 * 1024 * 1024, assets: 0.4 * 1024 * 1024 },
+  android: { bytecode: 3.4 * 1024 * 1024, assets: 2.3 * 1024 * 1024 },
+  // The app as on Android less the demo, plus the Firebase SDK's Firestore and Auth (0.9 MB: the
+  // live listeners need the whole Firestore, not its lite build) and Sentry's SDK (0.9 MB).
+  ios: { bytecode: 5.5 * 1024 * 1024, assets: 0.4 * 1024 * 1024 },
 };
+// How many packages each platform's line names.
+const LARGEST_SHOWN = 5;
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const outputRoot = join(root, "build", "native");
@@ -63,7 +71,10 @@ function exportBundle({ platform, settings }) {
   const env = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !name.startsWith("EXPO_PUBLIC_")),
   );
-  const args = [EXPO_CLI, "export", "--platform", platform, "--output-dir", outputDir];
+  const args = [
+    ...[EXPO_CLI, "export", "--platform", platform, "--output-dir", outputDir],
+    "--source-maps",
+  ];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [...args, "--dump-assetmap"], {
       cwd: root,
@@ -86,6 +97,80 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const inside = (folder, file) => !relative(folder, file).startsWith("..");
 
+const BASE64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
+
+/**
+ * The generated offset and source of each segment of a one-line source map (Hermes writes the
+ * bytecode's map on one line, the offsets counting bytes of bytecode).
+ */
+function* segmentsOf(mappings) {
+  let offset = 0;
+  let source = 0;
+  for (const segment of mappings.split(",")) {
+    if (!segment) continue;
+    const fields = [];
+    let value = 0;
+    let shift = 0;
+    for (const character of segment) {
+      const digit = BASE64.indexOf(character);
+      value += (digit & 31) << shift;
+      shift += 5;
+      if ((digit & 32) === 0) {
+        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+        value = 0;
+        shift = 0;
+      }
+    }
+    offset += fields[0];
+    if (fields.length > 1) source += fields[1];
+    yield { offset, source: fields.length > 1 ? source : -1 };
+  }
+}
+
+/** The package a bundled file belongs to ("the app" for the project's own), and its folder. */
+function packageOf(file) {
+  const at = file.lastIndexOf("node_modules/");
+  if (at < 0) return { name: "the app", folder: null };
+  const parts = file.slice(at + "node_modules/".length).split("/");
+  const name = parts[0].startsWith("@") ? `${parts[0]}/${parts[1]}` : parts[0];
+  return { name, folder: join(root, file.slice(0, at), "node_modules", name) };
+}
+
+/**
+ * The bytecode of the bundle's functions by package, from its source map, largest first, and the
+ * packages bundled from more than one folder at the same version (a copy that npm nested instead
+ * of sharing, whose modules then run twice).
+ */
+function compositionOf(map) {
+  const bytes = new Map();
+  let previous = null;
+  for (const segment of segmentsOf(map.mappings)) {
+    if (previous && previous.source >= 0) {
+      const { name } = packageOf(map.sources[previous.source]);
+      bytes.set(name, (bytes.get(name) ?? 0) + segment.offset - previous.offset);
+    }
+    previous = segment;
+  }
+  const folders = new Map();
+  for (const file of map.sources) {
+    const { name, folder } = packageOf(file);
+    if (!folder) continue;
+    if (!folders.has(name)) folders.set(name, new Set());
+    folders.get(name).add(folder);
+  }
+  const copies = [];
+  for (const [name, found] of folders) {
+    const byVersion = Map.groupBy([...found], (folder) => {
+      const manifest = join(folder, "package.json");
+      return JSON.parse(readFileSync(manifest, "utf8")).version;
+    });
+    for (const [version, places] of byVersion) {
+      if (places.length > 1) copies.push(`${name}@${version} (${places.length} copies)`);
+    }
+  }
+  return { packages: [...bytes].sort((a, b) => b[1] - a[1]), copies };
+}
+
 /** The faults of one platform's export, and its line for the log. */
 function checkBundle({ platform, backend, settings }, outputDir) {
   const faults = [];
@@ -96,6 +181,10 @@ function checkBundle({ platform, backend, settings }, outputDir) {
   if (!bundle.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC)) {
     faults.push(`${platform}: the bundle ${bundlePath} is not Hermes bytecode`);
   }
+
+  const map = JSON.parse(readFileSync(join(outputDir, `${bundlePath}.map`), "utf8"));
+  const { packages, copies } = compositionOf(map);
+  for (const copy of copies) faults.push(`${platform}: bundles ${copy}`);
 
   const assets = Object.values(JSON.parse(readFileSync(join(outputDir, "assetmap.json"), "utf8")));
   const files = assets.flatMap((asset) => asset.files);
@@ -150,13 +239,18 @@ function checkBundle({ platform, backend, settings }, outputDir) {
     faults.push(`${platform}: crash reports are off, but Sentry's SDK is in the bundle`);
   }
 
+  const share = ([name, bytes]) => `${name} ${kb(bytes)}`;
+  const shown = showComposition ? packages : packages.slice(0, LARGEST_SHOWN);
   const line =
     `${platform} (${backend}): bytecode ${mb(bundle.length)} (budget ${mb(budget.bytecode)}), ` +
-    `${files.length} asset files ${kb(assetBytes)} (budget ${kb(budget.assets)})`;
+    `${files.length} asset files ${kb(assetBytes)} (budget ${kb(budget.assets)})\n` +
+    `  functions' bytecode by package: ${shown.map(share).join(", ")}` +
+    (shown.length < packages.length ? ", …" : "");
   return { faults, line };
 }
 
 const skipExport = process.argv.includes("--skip-export");
+const showComposition = process.argv.includes("--composition");
 const outputDirs = skipExport
   ? VARIANTS.map(({ platform }) => join(outputRoot, platform))
   : await Promise.all(VARIANTS.map(exportBundle));

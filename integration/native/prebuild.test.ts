@@ -4,6 +4,7 @@ import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 
 import plist from "@expo/plist";
+import { AndroidConfig } from "expo/config-plugins";
 
 import { DAILY_CHANNEL } from "@/services/dailyPush";
 
@@ -31,6 +32,27 @@ const nativeSettings = (folder: string) => ({
   FACEBOOK_APP_ID,
   FACEBOOK_CLIENT_TOKEN: "placeholder-client-token",
 });
+
+type IntentFilter = AndroidConfig.Manifest.ManifestIntentFilter;
+const LAUNCHER = {
+  action: "android.intent.action.MAIN",
+  category: "android.intent.category.LAUNCHER",
+};
+
+/** An activity's launcher filters, and its other filters. */
+function splitLauncher(filters: IntentFilter[] | undefined): [IntentFilter[], IntentFilter[]] {
+  const isLauncher = (filter: IntentFilter) =>
+    filter.action?.some((action) => action.$["android:name"] === LAUNCHER.action) === true &&
+    filter.category?.some((category) => category.$["android:name"] === LAUNCHER.category) === true;
+  const all = filters ?? [];
+  return [all.filter(isLauncher), all.filter((filter) => !isLauncher(filter))];
+}
+
+/** What a filter opens: its schemes, an https scheme with its host. */
+const schemesOf = (filter: IntentFilter) =>
+  (filter.data ?? []).map(({ $ }) =>
+    $["android:host"] ? `${$["android:scheme"]}://${$["android:host"]}` : $["android:scheme"],
+  );
 
 // The App Links filter: verified, https, the share base's host, shared links only.
 /** The app's privacy manifest, as the iOS build will bundle it. */
@@ -151,7 +173,7 @@ describe("npx expo prebuild", () => {
       );
     });
 
-    it("gives both platforms the widget's app group", async () => {
+    it("gives the iOS app the widget's app group, which Android's native side does not use", async () => {
       const entitlements = await read("ios/BuenasNoticias/BuenasNoticias.entitlements");
       expect(entitlements).toMatch(
         new RegExp(
@@ -159,8 +181,9 @@ describe("npx expo prebuild", () => {
         ),
       );
       expect(entitlements).toMatch(/<key>aps-environment<\/key>/);
-      expect(await read("android/app/src/main/res/values/strings.xml")).toContain(
-        `<string name="widget_app_group" translatable="false">${WIDGET_APP_GROUP}</string>`,
+      // Android's widget is drawn by the app's JavaScript, which opens its store by itself.
+      expect(await read("android/app/src/main/res/values/strings.xml")).not.toContain(
+        WIDGET_APP_GROUP,
       );
     });
 
@@ -442,6 +465,33 @@ describe("npx expo prebuild", () => {
         await expect(
           readText(folder, `android/app/src/main/res/mipmap-xxxhdpi/${resource}.png`),
         ).resolves.toBeTruthy();
+      }
+    });
+
+    it("opens the app's addresses from every Android launcher icon, as from the main activity", async () => {
+      const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+        join(folder, "android/app/src/main/AndroidManifest.xml"),
+      );
+      const main = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+      const [mainLaunchers, mainLinks] = splitLauncher(main["intent-filter"]);
+      expect(mainLaunchers).toHaveLength(1);
+      // The app's scheme (the widget's tap, the pushes) and the share base's App Links.
+      expect(mainLinks.flatMap(schemesOf)).toEqual(
+        expect.arrayContaining(["buenasnoticias", `https://${SHARE_HOST}`]),
+      );
+
+      const aliases = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest)["activity-alias"];
+      expect(aliases?.map((alias) => alias.$?.["android:name"])).toEqual(
+        androidNames.map((name) => `.MainActivity${name}`),
+      );
+      for (const alias of aliases!) {
+        expect(alias.$?.["android:targetActivity"]).toBe(main.$["android:name"]);
+        const [launchers, links] = splitLauncher(alias["intent-filter"]);
+        expect(launchers).toHaveLength(1);
+        expect({ alias: alias.$?.["android:name"], links }).toEqual({
+          alias: alias.$?.["android:name"],
+          links: mainLinks,
+        });
       }
     });
 

@@ -7,6 +7,7 @@ import {
 } from "@react-navigation/native";
 import { useEffect } from "react";
 
+import { followNavigation } from "@/services/crashReports";
 import { loadOtherFaces } from "@/theme/FontGate";
 
 import { appLinking } from "./appLinking";
@@ -54,6 +55,7 @@ export function SheetNavigator({ onReady, onGone, onCoverChange }: SheetNavigato
       documentTitle={documentTitle}
       linking={appLinking}
       onReady={() => {
+        followNavigation(navigation);
         onCoverChange(coversHome(navigation.getRootState()));
         // After the container's own effects, which record the first address in the history:
         // a sheet asked for while the navigator loaded then adds an entry instead of taking

@@ -40,9 +40,12 @@ describe("the app's entry, with settings the build refuses", () => {
   it("lets any other failure of the start through", () => {
     mockStart.refusal = () => new TypeError("not a refusal");
     mockStart.register.mockClear();
+    const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
     jest.isolateModules(() => {
-      expect(startApp).toThrow("not a refusal");
+      // The app's modules load, and fail, when its root first draws.
+      const Root = startApp();
+      expect(() => render(<Root />)).toThrow("not a refusal");
     });
-    expect(mockStart.register).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });

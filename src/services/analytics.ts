@@ -2,6 +2,7 @@ import { config } from "@/lib/config";
 import { logger } from "@/lib/logger";
 
 import { analyticsConsent } from "./analyticsConsent";
+import { leaveTrail } from "./crashReports";
 import type { AnalyticsEventName, AnalyticsParams } from "./analyticsEvents";
 import { connectAnalytics } from "./analyticsService";
 import type { AnalyticsService, SendAnalyticsEvent } from "./analyticsTypes";
@@ -57,8 +58,13 @@ function sender(): SendAnalyticsEvent | null {
   return service && analyticsConsent.get() === "granted" ? service.send : null;
 }
 
-/** Reports one event. Never throws and never fails: analytics must not disturb the reader. */
+/**
+ * Reports one event. Never throws and never fails: analytics must not disturb the reader. Once
+ * the reader has accepted analytics the event also joins the trail of a later crash report: it
+ * tells how the app was used, which the reader agreed to share only then.
+ */
 export function logEvent(name: AnalyticsEventName, params?: AnalyticsParams): void {
+  if (analyticsConsent.get() === "granted") leaveTrail(name, params);
   const send = sender();
   if (!send) return;
   try {

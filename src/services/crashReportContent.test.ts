@@ -1,4 +1,4 @@
-import { errorLogReport, scrubEvent, scrubText } from "./crashReportContent";
+import { errorLogReport, keepBreadcrumb, scrubEvent, scrubText } from "./crashReportContent";
 
 const TOKEN =
   "dXJ0b2tlbi1kZS1wcnVlYmE:APA91bHun4MxP5egoKMwt2KZFBaFUH-1RYqx_fake_fake_fake_fake_fake_fake_fake_fake";
@@ -71,4 +71,37 @@ describe("scrubEvent", () => {
     });
     expect(JSON.stringify(event)).not.toContain(USER_ID);
   });
+});
+
+describe("keepBreadcrumb", () => {
+  it.each([
+    ["a screen change", { category: "navigation", message: "Navigation to Ajustes" }],
+    [
+      "an action of the app",
+      { category: "app.action", message: "news_share", data: { newsId: "n1" } },
+    ],
+  ])("keeps %s", (_case, breadcrumb) => {
+    expect(keepBreadcrumb({ ...breadcrumb })).toEqual(breadcrumb);
+  });
+
+  it("scrubs what it keeps", () => {
+    expect(
+      keepBreadcrumb({
+        category: "navigation",
+        message: `Navigation to users/${USER_ID}`,
+        data: { from: `/users/${USER_ID}`, to: "/ajustes", count: 1 },
+      }),
+    ).toEqual({
+      category: "navigation",
+      message: "Navigation to users/<uid>",
+      data: { from: "/users/<uid>", to: "/ajustes", count: 1 },
+    });
+  });
+
+  it.each(["console", "fetch", "xhr", "touch", "ui.click", undefined])(
+    "drops a breadcrumb of the category %s",
+    (category) => {
+      expect(keepBreadcrumb({ category, message: "Una buena noticia" })).toBeNull();
+    },
+  );
 });

@@ -53,3 +53,31 @@ export function scrubEvent<T extends ReportedEvent>(event: T): T {
   }
   return event;
 }
+
+/** The breadcrumb category of the app's own actions (the events it reports to analytics). */
+export const APP_ACTION_CATEGORY = "app.action";
+// Screen changes: the navigation container's routes, and on the web the page's addresses.
+const NAVIGATION_CATEGORY = "navigation";
+
+/** The parts of a breadcrumb that this app keeps and may leak into. */
+export interface ReportedBreadcrumb {
+  category?: string;
+  message?: string;
+  data?: Record<string, unknown>;
+}
+
+/**
+ * The trail a report carries: screen changes and the app's own actions, scrubbed; null for every
+ * other breadcrumb. The console's would carry the app's log, which names the stories drawn;
+ * requests would carry addresses; touches would carry labels, which quote titles.
+ */
+export function keepBreadcrumb<T extends ReportedBreadcrumb>(breadcrumb: T): T | null {
+  if (breadcrumb.category !== NAVIGATION_CATEGORY && breadcrumb.category !== APP_ACTION_CATEGORY) {
+    return null;
+  }
+  if (breadcrumb.message) breadcrumb.message = scrubText(breadcrumb.message);
+  for (const [key, value] of Object.entries(breadcrumb.data ?? {})) {
+    if (typeof value === "string") breadcrumb.data![key] = scrubText(value);
+  }
+  return breadcrumb;
+}
