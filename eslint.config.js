@@ -157,6 +157,8 @@ module.exports = defineConfig([
       "test-results/*",
       "playwright-report/*",
       ".expo/*",
+      // The temporary folder of exports and test runs (TMPDIR).
+      ".tmp/*",
     ],
   },
   {

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 
-import { openApp, serveCatalogue, testCatalogue } from "./support/catalogue";
+import { openApp, serveCatalogue, TEST_NOW, testCatalogue } from "./support/catalogue";
 
 // The export's service worker is what this spec is about; the others run without it, and so does
 // the build on reanimated itself (`npm run test:e2e:reanimated`), which has none.
@@ -47,5 +47,43 @@ test(
     await page.goto("/guardadas");
 
     await expect(page.getByRole("heading", { name: "Guardadas" })).toBeInViewport();
+  },
+);
+
+test(
+  "the worker is registered only once the first story is on screen",
+  WORKER,
+  async ({ page }) => {
+    // Notes whether the first story was in the page when the worker was registered.
+    await page.addInitScript((title) => {
+      const state: { storyShown: boolean | null } = { storyShown: null };
+      Object.assign(globalThis, { __workerRegistration: state });
+      const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+      navigator.serviceWorker.register = (...args) => {
+        state.storyShown ??= document.body.textContent?.includes(title) ?? false;
+        return register(...args);
+      };
+    }, firstTitle);
+    await page.clock.setFixedTime(TEST_NOW);
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route("**/demo/catalogue.json", async (route) => {
+      await answered;
+      await route.fulfill({ contentType: "application/json", body: JSON.stringify(testCatalogue) });
+    });
+    await page.goto("/");
+    // The page has loaded and its app runs, waiting for today's list.
+    await page.waitForLoadState("load");
+    await expect(page.getByLabel("Cargando")).toBeInViewport();
+
+    answer();
+    await expect(page.getByText(firstTitle, { exact: true })).toBeInViewport();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const { storyShown } = await page.evaluate(
+      () =>
+        (globalThis as unknown as { __workerRegistration: { storyShown: boolean } })
+          .__workerRegistration,
+    );
+    expect(storyShown).toBe(true);
   },
 );

@@ -134,10 +134,17 @@ test("deletes the reader's data from Privacidad: the likes, the reader's documen
 });
 
 /** What the page asks the document store to read: the documents of every Listen target it adds. */
+/**
+ * The documents the page asks the store for: on the full SDK's Listen channel, and in the light
+ * SDK's plain reads (`documents:batchGet`), which the catalogue's reads use.
+ */
 function listenedDocuments(page: Page): string[] {
   const documents: string[] = [];
   page.on("request", (request) => {
-    if (!request.url().includes("/google.firestore.v1.Firestore/Listen/")) return;
+    const url = request.url();
+    if (!url.includes("/google.firestore.v1.Firestore/Listen/") && !url.includes(":batchGet")) {
+      return;
+    }
     const body = decodeURIComponent((request.postData() ?? "").replace(/\+/g, " "));
     for (const [, path] of body.matchAll(/\/documents\/((?:days|news|users)\/[^"\\]+)/g)) {
       documents.push(path!);

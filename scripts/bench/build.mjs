@@ -1,5 +1,7 @@
 // Web exports for the benchmark, each from a clear cache: the settings are inlined at build time.
 import { spawn } from "node:child_process";
+import { readFile, writeFile } from "node:fs/promises";
+import { join } from "node:path";
 
 /** Complete, made-up Firebase settings: enough to build the Firebase variant and read its chunks. */
 export const FIREBASE_PLACEHOLDER_SETTINGS = {
@@ -46,4 +48,16 @@ export async function buildExport(root, outputDir, env, { firstScreenHints = tru
     await run(root, "node", ["scripts/web/preloadFirstScreen.mjs", "--dir", outputDir], {});
     await run(root, "node", ["scripts/web/writeServiceWorker.mjs", "--dir", outputDir], {});
   }
+}
+
+/**
+ * The yardstick's page as a blank Expo export has it: without the app's start-up wordmark (which
+ * only the app takes away) and the script that colours it.
+ */
+export async function withoutStartupMark(outputDir) {
+  const file = join(outputDir, "index.html");
+  const page = (await readFile(file, "utf8"))
+    .replace(/\s*<div id="startup-mark"[^>]*>[^<]*<\/div>/, "")
+    .replace(/\s*<script id="startup-palette">[\s\S]*?<\/script>/, "");
+  await writeFile(file, page);
 }

@@ -1,6 +1,7 @@
 // The 300-item week: the app's export with a catalogue of 300 items over the last seven days
 // (the demo's pictures among them). Counts the cards and pictures in the page, then pages through
-// the week with the next button and counts the frames that missed their time while it moves.
+// the week with the next button, checking after each press that another card came into view, and
+// counts the frames that missed their time while it moves.
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 
@@ -42,6 +43,19 @@ function startFrameGaps() {
   requestAnimationFrame(tick);
 }
 
+// The title of the card the reader sees: the one whose middle lies in the window.
+const cardInView = (page) =>
+  page.evaluate(() => {
+    const cards = document.querySelectorAll('[aria-label^="Noticia de la semana"]');
+    for (const card of cards) {
+      const box = card.getBoundingClientRect();
+      const middle = (box.top + box.bottom) / 2;
+      if (box.height > 0 && middle > 0 && middle < innerHeight)
+        return card.getAttribute("aria-label");
+    }
+    return null;
+  });
+
 const mountedCounts = (page) =>
   page.evaluate(() => ({
     cards: document.querySelectorAll('[aria-label^="Noticia de la semana"]').length,
@@ -70,11 +84,19 @@ export async function measurePaging(browser, root, url, viewport) {
     await page.evaluate(startFrameGaps);
     const next = page.getByRole("button", { name: "Siguiente" });
     let mostMounted = atStart;
+    let inView = await cardInView(page);
+    const seenInView = [inView];
+    let pagesTurned = 0;
     for (let turn = 0; turn < PAGES_TO_TURN; turn += 1) {
       await next.click();
       await page.waitForTimeout(900);
       const counts = await mountedCounts(page);
       if (counts.cards > mostMounted.cards) mostMounted = counts;
+      // A press counts as a page turned only when another card stands in view after it.
+      const now = await cardInView(page);
+      if (now !== null && now !== inView && !seenInView.includes(now)) pagesTurned += 1;
+      seenInView.push(now);
+      inView = now;
     }
     const gaps = await page.evaluate(() => {
       globalThis.__benchStopFrames = true;
@@ -84,7 +106,8 @@ export async function measurePaging(browser, root, url, viewport) {
       items: WEEK_ITEMS,
       mountedAtStart: atStart,
       mostMountedWhilePaging: mostMounted,
-      pagesTurned: PAGES_TO_TURN,
+      pagesPressed: PAGES_TO_TURN,
+      pagesTurned,
       frames: gaps.length,
       lateFrames: gaps.filter((gap) => gap > LATE_FRAME_MS).length,
       longestFrameMs: Math.round(Math.max(0, ...gaps) * 10) / 10,

@@ -23,99 +23,142 @@ const MOST_CARDS_NEAR_VIEW = 3;
 
 function pagingGoal(paging) {
   const goal =
-    "300-item week: only the pages near view mounted, 0 frames over 16.7 ms while paging";
+    "300-item week: every press turned a page, only the pages near view mounted, 0 frames over 16.7 ms while paging";
   if (!paging) return { goal, pass: null, value: "not measured" };
   const { cards, pictures } = paging.mostMountedWhilePaging;
   return {
     goal,
     pass:
-      cards <= MOST_CARDS_NEAR_VIEW && pictures <= MOST_CARDS_NEAR_VIEW && paging.lateFrames === 0,
+      paging.pagesTurned === paging.pagesPressed &&
+      cards <= MOST_CARDS_NEAR_VIEW &&
+      pictures <= MOST_CARDS_NEAR_VIEW &&
+      paging.lateFrames === 0,
     value:
       `at most ${cards} cards and ${pictures} pictures of ${paging.items} mounted; ` +
-      `${paging.lateFrames} of ${paging.frames} frames late over ${paging.pagesTurned} pages ` +
+      `${paging.lateFrames} of ${paging.frames} frames late; ${paging.pagesTurned} of ` +
+      `${paging.pagesPressed} presses turned a page ` +
       `(longest ${paging.longestFrameMs} ms)`,
   };
 }
 
+const lighthouseLine = (m) =>
+  m ? `${m.score} / ${(m.lcpMs / 1000).toFixed(1)} s / ${m.tbtMs} ms / ${m.cls}` : "not measured";
+
+/** The figures of one build beside the yardstick's, and its goal lines. */
+function buildReport(label, build, baseline) {
+  const { size, visits, lighthouse } = build;
+  const coldRatio = ratio(visits.app.coldMedian, visits.baseline.coldMedian);
+  const repeatRatio = ratio(visits.app.repeatMedian, visits.baseline.repeatMedian);
+  const sizeRatio = ratio(size.gzip, baseline.size.gzip);
+  const rows = [
+    ["figure", "bare app", label, "ratio"],
+    [
+      "initial JS, gzip (the page's scripts)",
+      kb(baseline.size.gzip),
+      `${kb(size.gzip)} (${kb(size.raw)} raw)`,
+      times(sizeRatio),
+    ],
+    [
+      "JS received by the first title, gzip",
+      kb(visits.baseline.coldScriptGzipMedian),
+      kb(visits.app.coldScriptGzipMedian),
+      times(ratio(visits.app.coldScriptGzipMedian, visits.baseline.coldScriptGzipMedian)),
+    ],
+    [
+      "first text / first title in the page, cold",
+      `${visits.baseline.coldInPageMedian} ms`,
+      `${visits.app.coldInPageMedian} ms`,
+      times(ratio(visits.app.coldInPageMedian, visits.baseline.coldInPageMedian)),
+    ],
+    [
+      "repeat visit, in the page",
+      `${visits.baseline.repeatInPageMedian} ms`,
+      `${visits.app.repeatInPageMedian} ms`,
+      times(ratio(visits.app.repeatInPageMedian, visits.baseline.repeatInPageMedian)),
+    ],
+    [
+      "first text / first title seen, cold",
+      `${visits.baseline.coldMedian} ms`,
+      `${visits.app.coldMedian} ms`,
+      times(coldRatio),
+    ],
+    [
+      "repeat visit, seen",
+      `${visits.baseline.repeatMedian} ms`,
+      `${visits.app.repeatMedian} ms`,
+      times(repeatRatio),
+    ],
+    [
+      "Lighthouse score / LCP / TBT / CLS",
+      lighthouseLine(baseline.lighthouse),
+      lighthouseLine(lighthouse),
+      "",
+    ],
+  ];
+  const lh = lighthouse;
+  const goals = [
+    {
+      goal: `${label}: initial JS (gzip) ≤ 2× the bare app's`,
+      pass: sizeRatio <= 2,
+      value: times(sizeRatio),
+    },
+    {
+      goal: `${label}: cold first title seen ≤ 1.75× the bare app's first text`,
+      pass: coldRatio <= 1.75,
+      value: times(coldRatio),
+    },
+    {
+      goal: `${label}: repeat visit ≤ 1.5×, drawn from the stored record before any answer of the store`,
+      pass: repeatRatio <= 1.5 && visits.app.repeatFromCache,
+      value: `${times(repeatRatio)}, ${visits.app.repeatFromCache ? "from the record in every run" : "waited for the network"}`,
+    },
+    lh
+      ? {
+          goal: `${label}: Lighthouse ≥ 95, LCP ≤ 2.5 s, TBT ≤ 200 ms, CLS ≤ 0.1`,
+          pass: lh.score >= 95 && lh.lcpMs <= 2500 && lh.tbtMs <= 200 && lh.cls <= 0.1,
+          value: lighthouseLine(lh),
+        }
+      : { goal: `${label}: Lighthouse`, pass: null, value: "not measured" },
+  ];
+  return { rows, goals };
+}
+
+const BUILD_LABELS = { demo: "demo build", firebase: "Firebase build" };
+
 /** Prints the report and answers the goal lines as records. */
-export function printReport({ size, firebase, visits, lighthouse, paging, runs, lighthouseRuns }) {
-  const b = lighthouse.baseline.median;
-  const a = lighthouse.app.median;
+export function printReport({ baseline, builds, paging, firebaseChunks, runs, lighthouseRuns }) {
   console.log(
     `\nMedians of ${runs} runs (Lighthouse: ${lighthouseRuns}); chromium, CPU 4×, 390×844\n`,
   );
-  console.log(
-    table([
-      ["figure", "bare app", "this app", "ratio"],
-      [
-        "initial JS, gzip",
-        kb(size.baseline.gzip),
-        `${kb(size.app.gzip)} (${kb(size.app.raw)} raw)`,
-        times(ratio(size.app.gzip, size.baseline.gzip)),
-      ],
-      [
-        "first text / first title, cold",
-        `${visits.baseline.coldMedian} ms`,
-        `${visits.app.coldMedian} ms`,
-        times(ratio(visits.app.coldMedian, visits.baseline.coldMedian)),
-      ],
-      [
-        "repeat visit, same",
-        `${visits.baseline.repeatMedian} ms`,
-        `${visits.app.repeatMedian} ms`,
-        times(ratio(visits.app.repeatMedian, visits.baseline.repeatMedian)),
-      ],
-      [
-        "Lighthouse score / LCP / TBT / CLS",
-        `${b.score} / ${(b.lcpMs / 1000).toFixed(1)} s / ${b.tbtMs} ms / ${b.cls}`,
-        `${a.score} / ${(a.lcpMs / 1000).toFixed(1)} s / ${a.tbtMs} ms / ${a.cls}`,
-        "",
-      ],
-    ]),
-  );
-
-  const goals = [
-    {
-      goal: "initial JS (gzip, local back end) ≤ 2× the bare app's",
-      pass: ratio(size.app.gzip, size.baseline.gzip) <= 2,
-      value: times(ratio(size.app.gzip, size.baseline.gzip)),
-    },
-    firebase
-      ? {
-          goal: "Firebase build: Firestore and Auth in a chunk of their own, not loaded at start",
-          pass:
-            firebase.firestoreChunk !== null &&
-            firebase.authChunk !== null &&
-            !firebase.firestoreChunk.initial &&
-            !firebase.authChunk.initial,
-          value: firebase.firestoreChunk
-            ? `${firebase.firestoreChunk.file}${firebase.firestoreChunk.initial ? " (initial)" : ""}; initial JS ${kb(firebase.initial.gzip)}`
-            : "SDK not found",
-        }
-      : {
-          goal: "Firebase build: Firestore and Auth in a chunk of their own",
-          pass: null,
-          value: "skipped",
-        },
-    {
-      goal: "cold first card title ≤ 1.75× the bare app's first text",
-      pass: ratio(visits.app.coldMedian, visits.baseline.coldMedian) <= 1.75,
-      value: times(ratio(visits.app.coldMedian, visits.baseline.coldMedian)),
-    },
-    {
-      goal: "repeat visit ≤ 1.5×, painted from the persisted cache before any network answer",
+  const goals = [];
+  for (const [name, build] of Object.entries(builds)) {
+    const report = buildReport(BUILD_LABELS[name] ?? name, build, baseline);
+    console.log(table(report.rows));
+    console.log("");
+    goals.push(...report.goals);
+  }
+  if (firebaseChunks) {
+    const chunks = Object.entries({
+      "Firestore lite (the catalogue's reads)": firebaseChunks.catalogueChunk,
+      Firestore: firebaseChunks.firestoreChunk,
+      Auth: firebaseChunks.authChunk,
+    });
+    const files = chunks.map(([, chunk]) => chunk?.file);
+    goals.push({
+      goal: "Firebase build: Firestore lite, Firestore and Auth each in a chunk of its own, none loaded at start",
       pass:
-        ratio(visits.app.repeatMedian, visits.baseline.repeatMedian) <= 1.5 &&
-        visits.app.repeatFromCache,
-      value: `${times(ratio(visits.app.repeatMedian, visits.baseline.repeatMedian))}, ${visits.app.repeatFromCache ? "from the cache in every run" : "waited for the network"}`,
-    },
-    { goal: "Lighthouse performance ≥ 95", pass: a.score >= 95, value: String(a.score) },
-    { goal: "LCP ≤ 2.5 s", pass: a.lcpMs <= 2500, value: `${(a.lcpMs / 1000).toFixed(2)} s` },
-    { goal: "TBT ≤ 200 ms", pass: a.tbtMs <= 200, value: `${a.tbtMs} ms` },
-    { goal: "CLS ≤ 0.1", pass: a.cls <= 0.1, value: String(a.cls) },
-    pagingGoal(paging),
-  ];
-  console.log("\nGoals");
+        chunks.every(([, chunk]) => chunk && !chunk.initial) &&
+        new Set(files).size === files.length,
+      value: chunks
+        .map(
+          ([name, chunk]) =>
+            `${name} in ${chunk?.file ?? "no chunk"}${chunk?.initial ? " (initial)" : ""}`,
+        )
+        .join("; "),
+    });
+  }
+  goals.push(pagingGoal(paging));
+  console.log("Goals");
   for (const { goal, pass, value } of goals) {
     console.log(`  ${pass === null ? "n/a " : pass ? "PASS" : "FAIL"}  ${goal}: ${value}`);
   }

@@ -1,7 +1,7 @@
 // Makes the web export work without a network on a repeat visit: generates the service worker
 // (`sw.js`, with Workbox) and adds its registration to the page. The worker precaches the page,
-// every script, the first screen's typefaces, the demo's pictures (the pictures of the lists the
-// app keeps) and the manifest's icons; it answers every address of the app with its own copy of
+// every script, the first screen's typefaces, then the manifest's icons and the demo's pictures
+// (the pictures of the lists the app keeps); it answers every address of the app with its own copy of
 // the page, and keeps other pictures and typefaces as they are first loaded.
 //
 // A new export is a new worker with a new list of files: it installs beside the running one and
@@ -24,11 +24,13 @@ const FIRST_SCREEN_FACES = ["NotoSerif-Bold", "NotoSerif-Regular", "Ionicons"];
 const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
 const MARKER = "data-service-worker";
 
-// The page registers the worker once it has loaded, so the worker's downloads never compete
-// with the first screen's.
+// The page registers the worker once the app says its first screen is drawn (the event below,
+// sent by src/lib/announceFirstScreen.web.ts), so that neither the worker's script nor its
+// downloads compete with the first story's.
+const FIRST_SCREEN_EVENT = "firstscreendrawn";
 const registration =
-  `<script ${MARKER}>if("serviceWorker"in navigator)addEventListener("load",function(){` +
-  `navigator.serviceWorker.register("/sw.js").catch(function(){})})</script>`;
+  `<script ${MARKER}>if("serviceWorker"in navigator)addEventListener("${FIRST_SCREEN_EVENT}",function(){` +
+  `navigator.serviceWorker.register("/sw.js").catch(function(){})},{once:true})</script>`;
 const indexFile = join(dir, "index.html");
 const page = (await readFile(indexFile, "utf8")).replace(
   new RegExp(`\\n?<script ${MARKER}>[^<]*</script>`, "g"),
@@ -36,6 +38,26 @@ const page = (await readFile(indexFile, "utf8")).replace(
 );
 // Written before the worker is generated, so its copy of the page is this one.
 await writeFile(indexFile, page.replace("</head>", `${registration}\n</head>`));
+
+// The worker fetches its list in order: what an offline start needs (the page, the scripts, the
+// first screen's typefaces) before the manifest's icons and the demo's pictures.
+const PRECACHE_ORDER = [
+  /^index\.html$/,
+  /^_expo\//,
+  /^assets\//,
+  /^(manifest\.json|favicon\.ico|icons\/)/,
+];
+const precacheRank = (url) => {
+  const rank = PRECACHE_ORDER.findIndex((pattern) => pattern.test(url.replace(/^\//, "")));
+  return rank < 0 ? PRECACHE_ORDER.length : rank;
+};
+const firstScreenFirst = async (entries) => ({
+  manifest: entries
+    .map((entry, index) => ({ entry, index }))
+    .sort((a, b) => precacheRank(a.entry.url) - precacheRank(b.entry.url) || a.index - b.index)
+    .map(({ entry }) => entry),
+  warnings: [],
+});
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dir,
@@ -55,6 +77,7 @@ const { count, size, warnings } = await generateSW({
   // A file whose name holds its content's hash is its own revision.
   dontCacheBustURLsMatching: HASHED_NAME,
   maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+  manifestTransforms: [firstScreenFirst],
   cleanupOutdatedCaches: true,
   // Each address of the app is the page (a shared story's /lm/<id> too); the association files
   // and the demo's files are not.

@@ -5,6 +5,7 @@ import { useDebounce } from "use-debounce";
 
 import { useFetchNewsForDateType, type FeedTab } from "@/data/newsQueries";
 import { deviceHeight, deviceWidth, isAndroid } from "@/lib/deviceMetrics";
+import { useFirstScreenDrawn } from "@/lib/firstScreen";
 import Animated from "@/lib/motion";
 import { Box, Inline } from "@/ui";
 import { Loader } from "@/ui/Loader";
@@ -43,6 +44,8 @@ export function TodayNews({ tab, setTab, onScroll, scrollViewRef }: TodayNewsPro
   const slideIn = useSlideIn();
   const drop = useTabChangeDrop(tab);
   useWidgetPublishing(data);
+  // The first story (or the notice in its place) is on screen a frame after the read settles.
+  useFirstScreenDrawn(!isLoading);
 
   // Read as it is drawn: on the web the device's size follows the window.
   const frame = { height: deviceHeight, width: deviceWidth };

@@ -1,89 +1,141 @@
-import type { CloudServices, DocumentData, Unsubscribe } from "./types";
+import {
+  isCataloguePath,
+  type CatalogueReader,
+  type CloudAuth,
+  type CloudDatabase,
+  type CloudServices,
+  type DocumentData,
+  type Unsubscribe,
+} from "./types";
 
 /** Stands for a server timestamp asked for before the back end had loaded. */
 class PendingServerTimestamp {}
 
+/** How each part of a back end loaded on first use arrives. */
+export interface DeferredParts {
+  auth: () => Promise<CloudAuth>;
+  db: () => Promise<CloudDatabase>;
+  /** The catalogue's reads on a lighter module of their own; else they are the database's. */
+  catalogue?: () => Promise<CatalogueReader>;
+}
+
+interface Deferred<T> {
+  get: () => Promise<T>;
+  loaded: () => T | undefined;
+}
+
 /**
- * Cloud services whose back end is loaded on first use (its SDK then arrives in a chunk of its
- * own, after the first screen). Every operation waits for the load; a listener started earlier
- * is attached once it has arrived and is never attached when stopped before; a failed load fails
- * the operations waiting for it, reports to their listeners' error callbacks, and is tried again
- * at the next operation.
+ * One part, loaded at its first use and once; a failed load fails the operations waiting for
+ * it and is tried again at the next one (the chunk may have failed on a passing network fault).
  */
-export function deferCloudServices(load: () => Promise<CloudServices>): CloudServices {
-  let loading: Promise<CloudServices> | undefined;
-  let loaded: CloudServices | undefined;
-  const backend = () =>
-    (loading ??= load().then(
-      (services) => {
-        loaded = services;
-        return services;
-      },
-      (error: unknown) => {
-        // The next operation tries again (the chunk may have failed on a passing network fault).
-        loading = undefined;
-        throw error;
-      },
-    ));
+function deferred<T>(load: () => Promise<T>): Deferred<T> {
+  let loading: Promise<T> | undefined;
+  let value: T | undefined;
+  return {
+    get: () =>
+      (loading ??= load().then(
+        (loadedValue) => {
+          value = loadedValue;
+          return loadedValue;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      )),
+    loaded: () => value,
+  };
+}
+
+/** A listener started before its part arrived: attached once it has, never once stopped. */
+function listenWhenLoaded<T>(
+  part: Deferred<T>,
+  attach: (loaded: T) => Unsubscribe,
+  onError: ((error: unknown) => void) | undefined,
+): Unsubscribe {
+  const loaded = part.loaded();
+  if (loaded) return attach(loaded);
+  let stopped = false;
+  let detach: Unsubscribe | undefined;
+  part.get().then(
+    (value) => {
+      if (!stopped) detach = attach(value);
+    },
+    (error: unknown) => {
+      if (!stopped) onError?.(error);
+    },
+  );
+  return () => {
+    stopped = true;
+    detach?.();
+  };
+}
+
+/**
+ * Cloud services whose back end is loaded on first use, the database and the authentication each
+ * on its own (each SDK then arrives in a chunk of its own, and reading the catalogue, which needs
+ * no user, never waits for the authentication's), and the catalogue's reads on their own when
+ * the back end has a lighter way to them. Every operation waits for its part's load; a
+ * listener started earlier is attached once it has arrived and is never attached when stopped
+ * before; a failed load fails the operations waiting for it, reports to their listeners' error
+ * callbacks, and is tried again at the next operation.
+ */
+export function deferCloudServices(parts: DeferredParts): CloudServices {
+  const auth = deferred(parts.auth);
+  const db = deferred(parts.db);
+  const catalogue = parts.catalogue ? deferred(parts.catalogue) : undefined;
 
   // Server timestamps made before the load become the back end's own ones when written.
-  const withServerTimestamps = (services: CloudServices, data: DocumentData): DocumentData =>
+  const withServerTimestamps = (database: CloudDatabase, data: DocumentData): DocumentData =>
     Object.fromEntries(
       Object.entries(data).map(([field, value]) => [
         field,
-        value instanceof PendingServerTimestamp ? services.db.serverTimestamp() : value,
+        value instanceof PendingServerTimestamp ? database.serverTimestamp() : value,
       ]),
     );
 
-  const listen = (
-    attach: (services: CloudServices) => Unsubscribe,
-    onError: ((error: unknown) => void) | undefined,
-  ): Unsubscribe => {
-    if (loaded) return attach(loaded);
-    let stopped = false;
-    let detach: Unsubscribe | undefined;
-    backend().then(
-      (services) => {
-        if (!stopped) detach = attach(services);
-      },
-      (error: unknown) => {
-        if (!stopped) onError?.(error);
-      },
-    );
-    return () => {
-      stopped = true;
-      detach?.();
-    };
-  };
-
   return {
     auth: {
-      signInAnonymously: async () => (await backend()).auth.signInAnonymously(),
-      currentUserId: async () => (await backend()).auth.currentUserId(),
+      signInAnonymously: async () => (await auth.get()).signInAnonymously(),
+      currentUserId: async () => (await auth.get()).currentUserId(),
       onUserChanged: (listener) =>
-        listen((services) => services.auth.onUserChanged(listener), undefined),
-      deleteAccount: async () => (await backend()).auth.deleteAccount(),
+        listenWhenLoaded(auth, (loaded) => loaded.onUserChanged(listener), undefined),
+      deleteAccount: async () => (await auth.get()).deleteAccount(),
     },
     db: {
-      getDocument: async (path) => (await backend()).db.getDocument(path),
-      getCollection: async (path) => (await backend()).db.getCollection(path),
+      getDocument: async (path) => {
+        if (catalogue && isCataloguePath(path)) {
+          try {
+            return await (await catalogue.get()).getDocument(path);
+          } catch {
+            // Offline, the database's own cache may still hold the document.
+          }
+        }
+        return (await db.get()).getDocument(path);
+      },
+      getCollection: async (path) => (await db.get()).getCollection(path),
       setDocument: async (path, data) => {
-        const services = await backend();
-        return services.db.setDocument(path, withServerTimestamps(services, data));
+        const database = await db.get();
+        return database.setDocument(path, withServerTimestamps(database, data));
       },
       updateDocument: async (path, data) => {
-        const services = await backend();
-        return services.db.updateDocument(path, withServerTimestamps(services, data));
+        const database = await db.get();
+        return database.updateDocument(path, withServerTimestamps(database, data));
       },
-      deleteDocument: async (path) => (await backend()).db.deleteDocument(path),
-      openCatalogueBundle: async (name) => (await backend()).db.openCatalogueBundle?.(name) ?? null,
+      deleteDocument: async (path) => (await db.get()).deleteDocument(path),
+      // The bundle is loaded into the full SDK's cache, so asking for it loads that SDK.
+      openCatalogueBundle: async (name) => (await db.get()).openCatalogueBundle?.(name) ?? null,
       listenToDocument: (path, onChange, onError) =>
-        listen((services) => services.db.listenToDocument(path, onChange, onError), onError),
+        listenWhenLoaded(db, (loaded) => loaded.listenToDocument(path, onChange, onError), onError),
       listenToCollection: (path, onChange, onError) =>
-        listen((services) => services.db.listenToCollection(path, onChange, onError), onError),
-      serverTimestamp: () => (loaded ? loaded.db.serverTimestamp() : new PendingServerTimestamp()),
+        listenWhenLoaded(
+          db,
+          (loaded) => loaded.listenToCollection(path, onChange, onError),
+          onError,
+        ),
+      serverTimestamp: () => db.loaded()?.serverTimestamp() ?? new PendingServerTimestamp(),
       // A stored timestamp can only have come from a loaded back end.
-      timestampToDate: (value) => (loaded ? loaded.db.timestampToDate(value) : null),
+      timestampToDate: (value) => db.loaded()?.timestampToDate(value) ?? null,
     },
   };
 }

@@ -1,7 +1,10 @@
 import { asyncStorage } from "@/lib/asyncStorage";
 import { config, type FirebaseEmulators, type FirebaseSettings } from "@/lib/config";
+import { firstScreenDrawnOrAfter } from "@/lib/firstScreen";
 
 import { deferCloudServices } from "./deferredCloud";
+import { loadFirebaseCatalogue } from "./firebaseCatalogueLoader";
+import { signedIn } from "./signedIn";
 import { createLocalBackend } from "./local";
 import type { CatalogueSource } from "./local";
 import type { CloudServices } from "./types";
@@ -19,20 +22,41 @@ const FIREBASE_BUILD =
   );
 
 /**
- * The Firebase back end, loaded at its first operation in a chunk of its own: a first screen
- * painted from the persisted query cache never waits for the SDK.
+ * The longest the authentication waits for the first screen: a start that never draws it still
+ * signs in.
+ */
+const SIGN_IN_LATEST_MS = 10_000;
+
+/**
+ * The Firebase back end, each SDK loaded at its first use in a chunk of its own: on the web the
+ * first screen's read loads only Firestore's light SDK (reading the catalogue needs no user, no
+ * listener and no cache), and a first screen painted from the persisted query cache waits for
+ * none of them; the full Firestore SDK loads with the reader's first like or listener. The
+ * authentication loads once the first screen is drawn, so the sign-in and its SDK never hold up
+ * the first story.
  */
 function firebaseCloud(
   settings: FirebaseSettings,
   emulators: FirebaseEmulators | undefined,
 ): CloudServices {
-  return deferCloudServices(() =>
-    import("./firebase").then(({ createFirebaseBackend }) =>
-      // The site that serves the app serves the catalogue's bundles too; a native app asks the
-      // site its shared links open.
-      createFirebaseBackend({ settings, emulators, bundleOrigin: bundleOrigin() }),
-    ),
-  );
+  // The site that serves the app serves the catalogue's bundles too; a native app asks the site
+  // its shared links open.
+  // A cache that replays the reader's pending writes (native) waits for the sign-in.
+  const whenSignedIn = () => signedIn(services.auth);
+  const options = { settings, emulators, bundleOrigin: bundleOrigin(), whenSignedIn };
+  const loadCatalogue = loadFirebaseCatalogue;
+  const services: CloudServices = deferCloudServices({
+    catalogue: loadCatalogue && (() => loadCatalogue(options)),
+    db: () =>
+      import("./firebase/firebaseDatabase").then(({ openFirebaseDatabase }) =>
+        openFirebaseDatabase(options),
+      ),
+    auth: () =>
+      firstScreenDrawnOrAfter(SIGN_IN_LATEST_MS)
+        .then(() => import("./firebase/firebaseAuth"))
+        .then(({ openFirebaseAuth }) => openFirebaseAuth(options)),
+  });
+  return services;
 }
 
 function bundleOrigin(): string {

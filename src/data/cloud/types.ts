@@ -75,6 +75,16 @@ export interface CloudDatabase {
   timestampToDate(value: unknown): Date | null;
 }
 
+/** The reads of the shared catalogue (days and news), which a back end may serve on their own. */
+export type CatalogueReader = Pick<CloudDatabase, "getDocument">;
+
+/** The catalogue's collections: what every reader shares, read with no user. */
+export const CATALOGUE_COLLECTIONS: readonly string[] = ["days", "news"];
+
+/** Whether a document is one of the catalogue's. */
+export const isCataloguePath = (path: DocumentPath): boolean =>
+  path.length === 2 && CATALOGUE_COLLECTIONS.includes(path[0] ?? "");
+
 export interface CloudServices {
   auth: CloudAuth;
   db: CloudDatabase;

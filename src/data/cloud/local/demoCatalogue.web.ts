@@ -5,7 +5,7 @@ import { readCatalogueFile } from "./catalogueFile";
 import { logDroppedEntry } from "./droppedEntryLog";
 import type { CatalogueSource } from "./catalogueSource";
 import { webPictureFor } from "./webPictureFor";
-import { webPictures } from "./webPictures";
+import type { WebPicture } from "./webPictures";
 
 // Served from the site root, so a deployment (or a browser test) can swap the catalogue
 // without rebuilding the app.
@@ -57,6 +57,20 @@ export async function fetchCatalogueFile(
 }
 
 /**
+ * The table of the demo's WebP files, in a chunk of its own that loads beside the catalogue file:
+ * the first screen's script does not carry it, and nothing waits for it longer than for the file.
+ */
+let webPictures: Record<string, readonly WebPicture[]> = {};
+const loadWebPictures = () =>
+  import("./webPictures").then(
+    (table) => {
+      webPictures = table.webPictures;
+    },
+    // Without the table a picture keeps its own path, which the site also serves.
+    () => undefined,
+  );
+
+/**
  * A demo picture as the web build's WebP file for this window (scripts/pictures), named by its
  * content so it is cached for good; a picture the build did not convert keeps its own path.
  */
@@ -69,6 +83,9 @@ function resolveDemoPicture(path: string): string {
 }
 
 export const demoCatalogue: CatalogueSource = {
-  load: () => fetchCatalogueFile(catalogueUrl()),
+  load: async () => {
+    const [file] = await Promise.all([fetchCatalogueFile(catalogueUrl()), loadWebPictures()]);
+    return file;
+  },
   resolvePicture: resolveDemoPicture,
 };
