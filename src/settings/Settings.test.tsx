@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from "@testing-library/react-native";
+import { fireEventAsync, screen, within } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
 import { logger } from "@/lib/logger";
@@ -81,7 +81,7 @@ describe("Settings", () => {
     mockPlatform = "ios";
     await renderSettings();
 
-    await fireEvent.press(screen.getByRole("button", { name: entry }));
+    await fireEventAsync.press(screen.getByRole("button", { name: entry }));
 
     expect(await screen.findByText(route)).toBeOnTheScreen();
     expect(happenings).toEqual([`analytics ${event}`, `shown ${route}`]);
@@ -102,7 +102,7 @@ describe("Settings", () => {
       mockPlatform = platform;
       await renderSettings();
 
-      await fireEvent.press(screen.getByRole("button", { name: "Notificaciones" }));
+      await fireEventAsync.press(screen.getByRole("button", { name: "Notificaciones" }));
 
       expect(happenings).toEqual(expected);
       expect(screen.getByRole("header", { name: "Personalización" })).toBeOnTheScreen();
@@ -112,7 +112,7 @@ describe("Settings", () => {
   it("Listo closes the sheet", async () => {
     await renderSettings();
 
-    await fireEvent.press(screen.getByRole("button", { name: "Listo" }));
+    await fireEventAsync.press(screen.getByRole("button", { name: "Listo" }));
 
     expect(await screen.findByText("Cerrado")).toBeOnTheScreen();
   });
@@ -127,12 +127,12 @@ describe("Settings", () => {
     expect(row()).not.toBeChecked();
     expect(within(row()).getByText("No")).toBeOnTheScreen();
 
-    await fireEvent.press(row());
+    await fireEventAsync.press(row());
     expect(row()).toBeChecked();
     expect(within(row()).getByText("Sí")).toBeOnTheScreen();
     expect(analyticsConsent.get()).toBe("granted");
 
-    await fireEvent.press(row());
+    await fireEventAsync.press(row());
     expect(row()).not.toBeChecked();
     expect(analyticsConsent.get()).toBe("denied");
     expect(happenings).toEqual([]);
