@@ -22,16 +22,18 @@ export function metroCacheFolder(outputDir) {
 
 /**
  * Exports the web build into `outputDir` with the settings of `env` on top of the shell's, from a
- * cleared Metro cache in `cacheDir`. Resolves with the seconds it took.
+ * cleared Metro cache in `cacheDir`, with at most `maxWorkers` bundling workers when given.
+ * Resolves with the seconds it took.
  */
 export async function exportWeb(
   outputDir,
   env = {},
-  { cacheDir = metroCacheFolder(outputDir) } = {},
+  { cacheDir = metroCacheFolder(outputDir), maxWorkers } = {},
 ) {
   await mkdir(cacheDir, { recursive: true });
   const started = Date.now();
   const args = [EXPO_CLI, "export", "--clear", "--platform", "web", "--output-dir", outputDir];
+  if (maxWorkers) args.push("--max-workers", String(maxWorkers));
   await new Promise((resolvePromise, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: ROOT,
