@@ -9,6 +9,7 @@ import {
   readAppPackageName,
   readLinkHost,
 } from "./plugins/appLinks";
+import { privacyManifest } from "./plugins/privacyManifest";
 
 /**
  * The app's manifest. The native projects need settings that never enter the repository: the
@@ -27,11 +28,13 @@ const FACEBOOK_APP_ID_PATTERN = /^\d+$/;
 // tints it with: the default icon's orange.
 const NOTIFICATION_ICON_FOLDER = "./assets/notification-icon";
 const NOTIFICATION_COLOR = "#F28C38";
-// Permissions of the native template that the app never uses.
+// Permissions of the native template that the app never uses, and the advertising id's, which
+// the analytics and Facebook libraries would otherwise merge in: the app tracks no one.
 const BLOCKED_ANDROID_PERMISSIONS = [
   "android.permission.SYSTEM_ALERT_WINDOW",
   "android.permission.READ_EXTERNAL_STORAGE",
   "android.permission.WRITE_EXTERNAL_STORAGE",
+  "com.google.android.gms.permission.AD_ID",
 ];
 
 // The launcher icons the reader can choose, as the alternate-icon service knows them on each
@@ -227,6 +230,7 @@ function pluginsFor(native: NativeSettings): PluginEntry[] {
     ],
     ["./plugins/withNotificationChannel", { id: "daily", name: "Noticia del día" }],
     "./plugins/withSpanishLanguage",
+    "./plugins/withoutAdvertisingId",
     ["./plugins/withWidgetAppGroup", { appGroup: native.widgetAppGroup }],
     // The home-screen widget: Android's receiver and provider, iOS's extension from targets/.
     ["react-native-android-widget", { widgets: [ANDROID_WIDGET] }],
@@ -245,6 +249,11 @@ function pluginsFor(native: NativeSettings): PluginEntry[] {
         clientToken: native.facebook.clientToken,
         displayName: "Buenas Noticias",
         scheme: `fb${native.facebook.appId}`,
+        // The SDK stays still until the reader accepts analytics, and never reads the
+        // advertising id; with no tracking prompt given, iOS asks the reader nothing.
+        isAutoInitEnabled: false,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
       },
     ]);
   }
@@ -282,6 +291,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       infoPlist: { UIBackgroundModes: ["remote-notification"] },
       // The app's only cryptography is the system's HTTPS, which export rules exempt.
       config: { usesNonExemptEncryption: false },
+      privacyManifests: privacyManifest({ crashReports: !!setting("EXPO_PUBLIC_SENTRY_DSN") }),
       ...links.ios,
     },
     android: {

@@ -124,3 +124,41 @@ test("saves today's story on the Firebase back end, sees it live in the list, an
   await expect(page.getByRole("button", { name: "Quitar de guardadas" }).first()).toBeInViewport();
   expect(await userIds()).toEqual([uid]);
 });
+
+test("deletes the reader's data from Privacidad: the likes, the reader's document and the account", async ({
+  page,
+}) => {
+  await page.route("https://media.example.org/**", (route) =>
+    route.fulfill({ contentType: "image/png", body: PIXEL }),
+  );
+  const earlier = await userIds();
+  await page.goto("/");
+  await expect(page.getByText(HUERTO, { exact: true })).toBeInViewport();
+  await page.getByRole("button", { name: "Guardar", exact: true }).first().click();
+  await expect.poll(async () => (await userIds()).length).toBe(earlier.length + 1);
+  const uid = (await userIds()).find((id) => !earlier.includes(id))!;
+  await expect.poll(() => readDocument(`users/${uid}/likes/huerto`)).not.toBeNull();
+  // The token a phone of the same reader would have stored.
+  const token = { fields: { fcmToken: { stringValue: "token-del-movil" } } };
+  const stored = await fetch(documentUrl(`users/${uid}`), {
+    method: "PATCH",
+    headers: OWNER,
+    body: JSON.stringify(token),
+  });
+  expect(stored.ok).toBe(true);
+
+  await page.getByRole("button", { name: "Personalización" }).click();
+  await page.getByRole("button", { name: "Privacidad" }).click();
+  await expect(page.getByText(/Una cuenta anónima/)).toBeInViewport();
+  const remove = page.getByRole("button", { name: "Borrar mis datos" });
+  await remove.scrollIntoViewIfNeeded();
+  await expect(remove).toBeInViewport();
+  page.once("dialog", (dialog) => void dialog.accept());
+  await remove.click();
+
+  await expect(page.getByText(/Tus datos se han borrado/)).toBeInViewport();
+  expect(await readDocument(`users/${uid}/likes/huerto`)).toBeNull();
+  expect(await readDocument(`users/${uid}`)).toBeNull();
+  expect(await userIds()).not.toContain(uid);
+  expect(await userIds()).toEqual(earlier);
+});

@@ -3,6 +3,8 @@ import { rmSync } from "node:fs";
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 
+import plist from "@expo/plist";
+
 import { DAILY_CHANNEL } from "@/services/dailyPush";
 
 import {
@@ -32,6 +34,32 @@ const nativeSettings = (folder: string) => ({
 });
 
 // The App Links filter: verified, https, the share base's host, shared links only.
+/** The app's privacy manifest, as the iOS build will bundle it. */
+async function readPrivacyManifest(folder: string) {
+  const project = await readText(folder, "ios/BuenasNoticias.xcodeproj/project.pbxproj");
+  expect(project).toContain("PrivacyInfo.xcprivacy in Resources");
+  const manifest = plist.parse(await readText(folder, "ios/BuenasNoticias/PrivacyInfo.xcprivacy"));
+  return manifest as {
+    NSPrivacyTracking: boolean;
+    NSPrivacyTrackingDomains?: string[];
+    NSPrivacyAccessedAPITypes: {
+      NSPrivacyAccessedAPIType: string;
+      NSPrivacyAccessedAPITypeReasons: string[];
+    }[];
+    NSPrivacyCollectedDataTypes: {
+      NSPrivacyCollectedDataType: string;
+      NSPrivacyCollectedDataTypeLinked: boolean;
+      NSPrivacyCollectedDataTypeTracking: boolean;
+      NSPrivacyCollectedDataTypePurposes: string[];
+    }[];
+  };
+}
+
+const collectedTypes = (manifest: Awaited<ReturnType<typeof readPrivacyManifest>>) =>
+  manifest.NSPrivacyCollectedDataTypes.map((entry) =>
+    entry.NSPrivacyCollectedDataType.replace("NSPrivacyCollectedDataType", ""),
+  ).sort();
+
 const APP_LINKS_FILTER =
   /<intent-filter android:autoVerify="true"[^>]*>(?:(?!<\/intent-filter>)[\s\S])*<data android:scheme="https" android:host="noticias\.example\.org" android:pathPrefix="\/lm\/"\/>(?:(?!<\/intent-filter>)[\s\S])*<\/intent-filter>/;
 
@@ -236,6 +264,67 @@ describe("npx expo prebuild", () => {
       expect(infoPlist).toContain(`<string>fb${FACEBOOK_APP_ID}</string>`);
     });
 
+    it("keeps the Facebook SDK still until asked, with no advertising id nor tracking prompt", async () => {
+      const manifest = await read("android/app/src/main/AndroidManifest.xml");
+      for (const key of [
+        "AutoInitEnabled",
+        "AutoLogAppEventsEnabled",
+        "AdvertiserIDCollectionEnabled",
+      ]) {
+        expect(manifest).toContain(
+          `<meta-data android:name="com.facebook.sdk.${key}" android:value="false"/>`,
+        );
+      }
+      // The advertising id's permission, which the libraries' manifests bring, is removed.
+      expect(manifest).toContain(
+        '<uses-permission android:name="com.google.android.gms.permission.AD_ID" tools:node="remove"/>',
+      );
+
+      const infoPlist = await read("ios/BuenasNoticias/Info.plist");
+      for (const key of [
+        "FacebookAutoInitEnabled",
+        "FacebookAutoLogAppEventsEnabled",
+        "FacebookAdvertiserIDCollectionEnabled",
+      ]) {
+        expect(infoPlist).toMatch(new RegExp(`<key>${key}</key>\\s*<false/>`));
+      }
+      expect(infoPlist).not.toContain("NSUserTrackingUsageDescription");
+      // The analytics pods leave out their IDFA support.
+      expect(await read("ios/Podfile")).toMatch(
+        /^\$RNFirebaseAnalyticsWithoutAdIdSupport = true$/m,
+      );
+    });
+
+    it("bundles a privacy manifest with the reasons of the app's API use and what it collects", async () => {
+      const manifest = await readPrivacyManifest(folder);
+      expect(manifest.NSPrivacyTracking).toBe(false);
+      expect(manifest.NSPrivacyTrackingDomains ?? []).toEqual([]);
+      const reasons = Object.fromEntries(
+        manifest.NSPrivacyAccessedAPITypes.map((entry) => [
+          entry.NSPrivacyAccessedAPIType.replace("NSPrivacyAccessedAPICategory", ""),
+          entry.NSPrivacyAccessedAPITypeReasons,
+        ]),
+      );
+      expect(reasons).toMatchObject({
+        UserDefaults: expect.arrayContaining(["CA92.1", "1C8F.1"]),
+        FileTimestamp: expect.arrayContaining(["C617.1"]),
+        SystemBootTime: expect.arrayContaining(["35F9.1"]),
+        DiskSpace: expect.arrayContaining(["E174.1"]),
+      });
+      expect(collectedTypes(manifest)).toEqual([
+        "CrashData",
+        "DeviceID",
+        "OtherUserContent",
+        "ProductInteraction",
+        "UserID",
+      ]);
+      expect(
+        manifest.NSPrivacyCollectedDataTypes.every(
+          (entry) => !entry.NSPrivacyCollectedDataTypeTracking,
+        ),
+      ).toBe(true);
+    });
+
     it("opens the share base's links in the app on both platforms", async () => {
       const manifest = await read("android/app/src/main/AndroidManifest.xml");
       expect(manifest).toMatch(APP_LINKS_FILTER);
@@ -402,6 +491,15 @@ describe("npx expo prebuild", () => {
       expect(await readText(folder, "android/app/build.gradle")).not.toContain("sentry");
       const project = await readText(folder, "ios/BuenasNoticias.xcodeproj/project.pbxproj");
       expect(project).not.toContain("sentry");
+    });
+
+    it("declares no crash data in the privacy manifest without a DSN", async () => {
+      expect(collectedTypes(await readPrivacyManifest(folder))).toEqual([
+        "DeviceID",
+        "OtherUserContent",
+        "ProductInteraction",
+        "UserID",
+      ]);
     });
   });
 

@@ -143,6 +143,34 @@ const userRows: Row[] = [
   ],
   ["the own document, deleted", "ana", "allowed", (db) => db.doc("users/ana").delete()],
   ["another user's document, deleted", "ana", "denied", (db) => db.doc("users/luis").delete()],
+  ["a user document, deleted", "nobody", "denied", (db) => db.doc("users/ana").delete()],
+  [
+    "the own document with every like under it, deleted at once",
+    "ana",
+    "allowed",
+    (db) =>
+      db
+        .batch()
+        .delete(db.doc(like("huerto")))
+        .delete(db.doc("users/ana"))
+        .commit(),
+  ],
+  [
+    "the own document, deleted again once gone (a retried deletion)",
+    "ana",
+    "allowed",
+    async (db) => {
+      await db.doc("users/ana").delete();
+      await db.doc("users/ana").delete();
+    },
+  ],
+  [
+    "the own document and another user's like, deleted at once",
+    "ana",
+    "denied",
+    (db) =>
+      db.batch().delete(db.doc("users/ana")).delete(db.doc("users/luis/likes/huerto")).commit(),
+  ],
 ];
 
 const likeRows: Row[] = [
@@ -201,6 +229,8 @@ const likeRows: Row[] = [
   ["the own likes, listed", "ana", "allowed", (db) => db.collection("users/ana/likes").get()],
   ["the own like, read", "ana", "allowed", (db) => db.doc(like("huerto")).get()],
   ["the own like, deleted", "ana", "allowed", (db) => db.doc(like("huerto")).delete()],
+  ["a like never saved, deleted", "ana", "allowed", (db) => db.doc(like("lince")).delete()],
+  ["a like, deleted", "nobody", "denied", (db) => db.doc(like("huerto")).delete()],
   [
     "another user's likes, listed",
     "ana",

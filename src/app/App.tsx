@@ -17,7 +17,7 @@ import { AppErrorBoundary } from "./AppErrorBoundary";
 import { HomeLayer } from "./HomeLayer";
 import { SheetLayer } from "./SheetLayer";
 import { wantNavigator } from "./sheetNavigation";
-import { useAuthenticate, useFacebookInitializeSDK } from "./startupActions";
+import { useAuthenticate, useFacebookFollowsConsent } from "./startupActions";
 
 // Today's read starts as the modules load (once the persisted record is back, which may already
 // hold today's list), not once fonts and the whole tree have mounted.
@@ -33,7 +33,7 @@ function AppRoot() {
   // Effects run after those of the screens inside, so the first screen is never delayed.
   useAuthenticate();
   useNotifications();
-  useFacebookInitializeSDK();
+  useFacebookFollowsConsent();
 
   return (
     <GestureHandlerRootView style={styles.root}>

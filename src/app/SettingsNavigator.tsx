@@ -3,6 +3,7 @@ import { Platform } from "react-native";
 
 import { isWeb } from "@/lib/deviceMetrics";
 import { AppIcons } from "@/settings/AppIcons";
+import { Privacy } from "@/settings/Privacy";
 import { Settings } from "@/settings/Settings";
 import type { SettingsStackParamList } from "@/settings/settingsStackParamList";
 import { Themes } from "@/settings/Themes";
@@ -21,7 +22,7 @@ const screenOptions: StackNavigationOptions = {
   ...(Platform.OS === "web" ? { animation: "default" } : {}),
 };
 
-/** The settings sheet: the menu first, with the theme, icon and widget screens pushed over it. */
+/** The settings sheet: the menu first, with the theme, icon, widget and privacy screens pushed over it. */
 export function SettingsNavigator() {
   return (
     <Stack.Navigator
@@ -33,6 +34,7 @@ export function SettingsNavigator() {
       <Stack.Screen name={Routes.THEMES} component={Themes} />
       {isWeb ? null : <Stack.Screen name={Routes.APP_ICONS} component={AppIcons} />}
       <Stack.Screen name={Routes.WIDGET} component={Widget} />
+      <Stack.Screen name={Routes.PRIVACY} component={Privacy} />
     </Stack.Navigator>
   );
 }

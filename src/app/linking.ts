@@ -52,6 +52,7 @@ export function createLinking(
             [Routes.THEMES]: "temas",
             ...(withAppIcons ? { [Routes.APP_ICONS]: "iconos" } : {}),
             [Routes.WIDGET]: "widget",
+            [Routes.PRIVACY]: "privacidad",
           },
         },
       },

@@ -14,6 +14,7 @@ export const Routes = {
   THEMES: "ThemesScreen",
   APP_ICONS: "AppIconsScreen",
   WIDGET: "WidgetScreen",
+  PRIVACY: "PrivacyScreen",
   WEBVIEW: "WebViewScreen",
   SHARED_NEWS: "SharedNewsScreen",
 } as const;

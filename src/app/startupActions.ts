@@ -1,7 +1,7 @@
 import { cloud } from "@/data/cloud";
 import { logger } from "@/lib/logger";
 import { useOncePerProcess } from "@/lib/useOncePerProcess";
-import { initializeFacebookSdk } from "@/services/facebook";
+import { followAnalyticsConsent } from "@/services/facebook";
 
 function signInAnonymously(): void {
   cloud.auth.signInAnonymously().catch((error: unknown) => {
@@ -14,6 +14,14 @@ export function useAuthenticate(): void {
   useOncePerProcess(signInAnonymously);
 }
 
-export function useFacebookInitializeSDK(): void {
-  useOncePerProcess(initializeFacebookSdk);
+function startFacebookFollowingConsent(): void {
+  followAnalyticsConsent();
+}
+
+/**
+ * Starts the Facebook SDK once the reader has accepted analytics (at once when an earlier start
+ * was answered so), and follows every later answer for the rest of the process.
+ */
+export function useFacebookFollowsConsent(): void {
+  useOncePerProcess(startFacebookFollowingConsent);
 }

@@ -13,3 +13,9 @@ export const CATALOGUE_READ_TIMEOUT_MS = 6000;
  * any, started the app: the sheets cannot open before it has an answer.
  */
 export const INITIAL_NOTIFICATION_TIMEOUT_MS = 2000;
+
+/**
+ * How long a deletion of the reader's data waits for the service: offline, a delete would
+ * otherwise wait for the network without end, and the reader is told it is not done.
+ */
+export const DELETION_TIMEOUT_MS = 15_000;

@@ -7,7 +7,11 @@ type Analytics = typeof import("./analytics");
 type Logger = typeof import("@/lib/logger").logger;
 type Consent = typeof import("./analyticsConsent");
 
-const SITE = { shareBaseUrl: "https://buenas.example", widgetAppGroup: "group.example.buenas" };
+const SITE = {
+  shareBaseUrl: "https://buenas.example",
+  widgetAppGroup: "group.example.buenas",
+  privacyPolicyUrl: null,
+};
 const FIREBASE: AppConfig = {
   ...SITE,
   backend: "firebase",

@@ -13,6 +13,8 @@ export interface AnalyticsConsentStore {
   /** The answer, or null while the reader has not been asked (or it cannot be read). */
   get(): AnalyticsConsent | null;
   set(answer: AnalyticsConsent): void;
+  /** Forgets the answer, here and in storage, so the reader is asked again; throws when it cannot. */
+  clear(): void;
   subscribe(listener: () => void): () => void;
 }
 
@@ -32,6 +34,9 @@ export function createAnalyticsConsentStore(preferences: PreferenceStore): Analy
     logger.error("Failed to read the analytics answer:", error);
   }
   const listeners = new Set<() => void>();
+  const announce = () => {
+    for (const listener of [...listeners]) listener();
+  };
   return {
     get: () => answer,
     set(next) {
@@ -41,7 +46,12 @@ export function createAnalyticsConsentStore(preferences: PreferenceStore): Analy
       } catch (error) {
         logger.error("Failed to save the analytics answer:", error);
       }
-      for (const listener of [...listeners]) listener();
+      announce();
+    },
+    clear() {
+      answer = null;
+      announce();
+      preferences.remove(ANALYTICS_CONSENT_KEY);
     },
     subscribe(listener) {
       listeners.add(listener);

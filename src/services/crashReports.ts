@@ -6,6 +6,9 @@ import type { startSentry } from "./crashReportsSentry";
 // branch below away with its require, and carries no module of the crash-report SDK.
 const SENTRY_DSN = process.env.EXPO_PUBLIC_SENTRY_DSN;
 
+/** Whether this build sends crash reports. */
+export const sendsCrashReports = Boolean(SENTRY_DSN);
+
 /**
  * Turns on crash and error reports when the build names a Sentry project
  * (`EXPO_PUBLIC_SENTRY_DSN`), and sends the error log there; without it, does nothing.

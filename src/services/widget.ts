@@ -3,7 +3,12 @@ import { config } from "@/lib/config";
 import { isRecord } from "@/lib/guards";
 import { logger } from "@/lib/logger";
 
-import { readWidgetText, requestWidgetUpdate, writeWidgetText } from "./widgetStore";
+import {
+  readWidgetText,
+  removeWidgetText,
+  requestWidgetUpdate,
+  writeWidgetText,
+} from "./widgetStore";
 
 export { NEWS_WIDGET_NAME } from "./widgetTypes";
 
@@ -72,4 +77,13 @@ export function readWidgetRecord(
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Removes the widget record, so the widget shows no story of this reader's any more; a failure
+ * reaches the caller. A widget that is not there to redraw is no failure: the record is gone.
+ */
+export async function clearWidgetRecord(appGroup: string = config.widgetAppGroup): Promise<void> {
+  await removeWidgetText(WIDGET_KEY, appGroup);
+  await requestWidgetUpdate().catch((error: unknown) => logger.log({ error }));
 }

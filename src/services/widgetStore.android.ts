@@ -8,6 +8,7 @@ import {
   NEWS_WIDGET_NAME,
   type ReadWidgetText,
   type RegisterWidgetDrawing,
+  type RemoveWidgetText,
   type RequestWidgetUpdate,
   type WidgetDrawing,
   type WriteWidgetText,
@@ -33,6 +34,10 @@ export const writeWidgetText: WriteWidgetText = async (key, text, appGroup) => {
 };
 
 export const readWidgetText: ReadWidgetText = (key, appGroup) => storeOf(appGroup).getString(key);
+
+export const removeWidgetText: RemoveWidgetText = async (key, appGroup) => {
+  storeOf(appGroup).remove(key);
+};
 
 let drawing: WidgetDrawing | undefined;
 

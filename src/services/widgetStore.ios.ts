@@ -5,6 +5,7 @@ import {
   NEWS_WIDGET_NAME,
   type ReadWidgetText,
   type RegisterWidgetDrawing,
+  type RemoveWidgetText,
   type RequestWidgetUpdate,
   type WriteWidgetText,
 } from "./widgetTypes";
@@ -28,6 +29,11 @@ export const writeWidgetText: WriteWidgetText = async (key, text, appGroup) => {
 export const readWidgetText: ReadWidgetText = (key, appGroup) => {
   assertStorageModule();
   return new ExtensionStorage(appGroup).get(key) ?? undefined;
+};
+
+export const removeWidgetText: RemoveWidgetText = async (key, appGroup) => {
+  assertStorageModule();
+  new ExtensionStorage(appGroup).remove(key);
 };
 
 /** WidgetKit reloads the widget's timeline, which reads the record again. */

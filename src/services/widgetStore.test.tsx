@@ -32,6 +32,14 @@ describe.each([
     await store.writeWidgetText("widgetKey", RECORD, GROUP);
     expect(store.readWidgetText("widgetKey", GROUP)).toBe(RECORD);
   });
+
+  it("removes the text of its app group only", async () => {
+    await store.writeWidgetText("widgetKey", RECORD, GROUP);
+    await store.writeWidgetText("widgetKey", RECORD, OTHER_GROUP);
+    await store.removeWidgetText("widgetKey", GROUP);
+    expect(store.readWidgetText("widgetKey", GROUP)).toBeUndefined();
+    expect(store.readWidgetText("widgetKey", OTHER_GROUP)).toBe(RECORD);
+  });
 });
 
 describe("the iOS store", () => {

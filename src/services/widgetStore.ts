@@ -1,6 +1,7 @@
 import type {
   ReadWidgetText,
   RegisterWidgetDrawing,
+  RemoveWidgetText,
   RequestWidgetUpdate,
   WriteWidgetText,
 } from "./widgetTypes";
@@ -12,6 +13,9 @@ export const writeWidgetText: WriteWidgetText = async () => {
 };
 
 export const readWidgetText: ReadWidgetText = () => undefined;
+
+/** Nothing is ever stored here, so nothing is left to remove. */
+export const removeWidgetText: RemoveWidgetText = async () => undefined;
 
 export const requestWidgetUpdate: RequestWidgetUpdate = async () => {
   throw new Error("No home-screen widget on the web");

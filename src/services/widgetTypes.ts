@@ -6,6 +6,9 @@ export type WriteWidgetText = (key: string, text: string, appGroup: string) => P
 /** The text stored under a key in the app group's store, or undefined when there is none. */
 export type ReadWidgetText = (key: string, appGroup: string) => string | undefined;
 
+/** Removes the text stored under a key in the app group's store. */
+export type RemoveWidgetText = (key: string, appGroup: string) => Promise<void>;
+
 /** Asks the home-screen widgets to draw themselves again from the stored record. */
 export type RequestWidgetUpdate = () => Promise<void>;
 

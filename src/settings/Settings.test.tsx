@@ -27,7 +27,7 @@ jest.mock("@/services/analytics", () =>
     { analyticsAsksConsent: { get: () => mockAsksConsent } },
   ),
 );
-const ROUTES = ["ThemesScreen", "AppIconsScreen", "WidgetScreen"];
+const ROUTES = ["ThemesScreen", "AppIconsScreen", "WidgetScreen", "PrivacyScreen"];
 
 let happenings: string[];
 
@@ -61,9 +61,9 @@ afterEach(() => {
 
 describe("Settings", () => {
   it.each([
-    ["ios", ["Listo", "Notificaciones", "Tema", "Ícono App", "Widget"], 3],
-    ["android", ["Listo", "Notificaciones", "Tema", "Ícono App", "Widget"], 3],
-    ["web", ["Listo", "Tema"], 0],
+    ["ios", ["Listo", "Notificaciones", "Tema", "Ícono App", "Widget", "Privacidad"], 4],
+    ["android", ["Listo", "Notificaciones", "Tema", "Ícono App", "Widget", "Privacidad"], 4],
+    ["web", ["Listo", "Tema", "Privacidad"], 1],
   ] as const)("on %s shows the entries %j with %i separators", async (platform, entries, lines) => {
     mockPlatform = platform;
     await renderSettings();
@@ -85,6 +85,16 @@ describe("Settings", () => {
 
     expect(await screen.findByText(route)).toBeOnTheScreen();
     expect(happenings).toEqual([`analytics ${event}`, `shown ${route}`]);
+  });
+
+  it("Privacidad opens its page, measuring nothing", async () => {
+    mockPlatform = "web";
+    await renderSettings();
+
+    await fireEvent.press(screen.getByRole("button", { name: "Privacidad" }));
+
+    expect(await screen.findByText("PrivacyScreen")).toBeOnTheScreen();
+    expect(happenings).toEqual(["shown PrivacyScreen"]);
   });
 
   it.each([
@@ -117,13 +127,15 @@ describe("Settings", () => {
     expect(await screen.findByText("Cerrado")).toBeOnTheScreen();
   });
 
-  it("where the build measures, ends with the analytics switch, which changes the kept answer", async () => {
+  it("where the build measures, has the analytics switch before Privacidad, and it changes the kept answer", async () => {
     mockPlatform = "android";
     mockAsksConsent = true;
     await renderSettings();
     const row = () => screen.getByRole("switch", { name: "Analítica" });
 
-    expect(screen.getAllByRole(/button|switch/).at(-1)).toBe(row());
+    const [last, ...rest] = screen.getAllByRole(/button|switch/).reverse();
+    expect(last).toBe(screen.getByRole("button", { name: "Privacidad" }));
+    expect(rest[0]).toBe(row());
     expect(row()).not.toBeChecked();
     expect(within(row()).getByText("No")).toBeOnTheScreen();
 

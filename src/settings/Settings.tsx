@@ -15,7 +15,7 @@ import { WordmarkTile } from "./WordmarkTile";
 
 /**
  * The first screen of the settings sheet: notifications, theme, app icon, on phones the widget,
- * and the analytics answer where the build measures. An entry is left out where the platform
+ * the analytics answer where the build measures, and what is kept about the reader. An entry is left out where the platform
  * lacks what it sets: the web has neither notification settings nor app icons.
  */
 export function Settings() {
@@ -52,6 +52,11 @@ export function Settings() {
         {!isWeb && <MenuItem text="Ícono App" image={<WordmarkTile />} onPress={onAppIcon} />}
         {(isIos || isAndroid) && <MenuItem text="Widget" symbol="apps" onPress={onWidget} />}
         {analyticsAsksConsent && <AnalyticsRow />}
+        <MenuItem
+          text="Privacidad"
+          symbol="shield-checkmark"
+          onPress={() => navigation.navigate("PrivacyScreen")}
+        />
       </Menu>
     </SheetScreen>
   );

@@ -6,6 +6,7 @@ export type SettingsStackParamList = {
   ThemesScreen: undefined;
   AppIconsScreen: undefined;
   WidgetScreen: undefined;
+  PrivacyScreen: undefined;
 };
 
 export type SettingsNavigation = StackNavigationProp<SettingsStackParamList>;

@@ -62,6 +62,7 @@ export function deferCloudServices(load: () => Promise<CloudServices>): CloudSer
       currentUserId: async () => (await backend()).auth.currentUserId(),
       onUserChanged: (listener) =>
         listen((services) => services.auth.onUserChanged(listener), undefined),
+      deleteAccount: async () => (await backend()).auth.deleteAccount(),
     },
     db: {
       getDocument: async (path) => (await backend()).db.getDocument(path),

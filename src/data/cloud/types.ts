@@ -30,6 +30,11 @@ export interface CloudAuth {
   currentUserId(): Promise<string | null>;
   /** Follows sign-in changes: called once the state is known, then after every change. */
   onUserChanged(listener: (userId: string | null) => void): Unsubscribe;
+  /**
+   * Deletes the signed-in anonymous account, which leaves no user signed in: the next sign-in
+   * makes a new one. Nothing to do when no one is signed in.
+   */
+  deleteAccount(): Promise<void>;
 }
 
 export interface CloudDatabase {

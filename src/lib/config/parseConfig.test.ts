@@ -81,6 +81,25 @@ describe("parseConfig", () => {
     expect(() => parseConfig({ EXPO_PUBLIC_WIDGET_APP_GROUP: "../grupo" })).toThrow(ConfigError);
   });
 
+  it("reads the privacy policy's address, none when unset", () => {
+    expect(parseConfig({}).privacyPolicyUrl).toBeNull();
+    expect(
+      parseConfig({ EXPO_PUBLIC_PRIVACY_POLICY_URL: " https://example.org/privacidad?v=2 " })
+        .privacyPolicyUrl,
+    ).toBe("https://example.org/privacidad?v=2");
+  });
+
+  it.each([
+    "example.org/privacidad",
+    "javascript:alert(1)",
+    "mailto:privacidad@example.org",
+    "https://user:secret@example.org/privacidad",
+  ])("refuses the privacy policy address %s", (value) => {
+    expect(() => parseConfig({ EXPO_PUBLIC_PRIVACY_POLICY_URL: value })).toThrow(
+      /EXPO_PUBLIC_PRIVACY_POLICY_URL must be an http\(s\) address/,
+    );
+  });
+
   describe("the Firebase emulators", () => {
     const emulators = {
       EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: "127.0.0.1:8080",

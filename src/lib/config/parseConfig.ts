@@ -31,6 +31,8 @@ export interface AppConfig {
   shareBaseUrl: string;
   /** The app group shared with the home-screen widget. */
   widgetAppGroup: string;
+  /** The operator's privacy policy, an http(s) address; null when the build names none. */
+  privacyPolicyUrl: string | null;
 }
 
 /** What the running platform adds to the settings: on the web, the page's own origin. */
@@ -161,12 +163,33 @@ function readOrigin(name: string, value: string): string {
   return url.origin;
 }
 
+/** An absolute http(s) address without credentials, as the reader's browser will open it. */
+function readWebAddress(name: string, value: string): string {
+  let url: URL | null = null;
+  try {
+    url = new URL(value);
+  } catch {
+    // reported below
+  }
+  if (
+    url === null ||
+    (url.protocol !== "http:" && url.protocol !== "https:") ||
+    url.username !== "" ||
+    url.password !== ""
+  ) {
+    throw new ConfigError(
+      `${name} must be an http(s) address such as https://example.org/privacidad, not "${value}".`,
+    );
+  }
+  return url.href;
+}
+
 const APP_GROUP = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 
 function readSiteSettings(
   env: Environment,
   { pageOrigin }: PlatformDefaults,
-): Pick<AppConfig, "shareBaseUrl" | "widgetAppGroup"> {
+): Pick<AppConfig, "shareBaseUrl" | "widgetAppGroup" | "privacyPolicyUrl"> {
   const shareBase = setting(env, "EXPO_PUBLIC_SHARE_BASE_URL");
   const shareBaseUrl = shareBase
     ? readOrigin("EXPO_PUBLIC_SHARE_BASE_URL", shareBase)
@@ -179,7 +202,11 @@ function readSiteSettings(
       `EXPO_PUBLIC_WIDGET_APP_GROUP must be an identifier such as group.org.example, not "${widgetAppGroup}".`,
     );
   }
-  return { shareBaseUrl, widgetAppGroup };
+  const privacyPolicy = setting(env, "EXPO_PUBLIC_PRIVACY_POLICY_URL");
+  const privacyPolicyUrl = privacyPolicy
+    ? readWebAddress("EXPO_PUBLIC_PRIVACY_POLICY_URL", privacyPolicy)
+    : null;
+  return { shareBaseUrl, widgetAppGroup, privacyPolicyUrl };
 }
 
 /**

@@ -216,6 +216,22 @@ export function describeCloudContract(name: string, target: ContractTarget): voi
         await settle(cloud);
         expect(reports.count).toBe(seen);
       });
+
+      it("deletes the account, leaving no one signed in until a new sign-in makes another", async () => {
+        const users = eventQueue<string | null>();
+        const stop = cloud.auth.onUserChanged(users.push);
+        await expect(users.nextChange()).resolves.toBe(uid);
+
+        await cloud.auth.deleteAccount();
+        await expect(users.nextChange()).resolves.toBeNull();
+        await expect(cloud.auth.currentUserId()).resolves.toBeNull();
+        await expect(cloud.auth.deleteAccount()).resolves.toBeUndefined();
+
+        const next = await cloud.auth.signInAnonymously();
+        expect(next).not.toBe(uid);
+        await expect(users.nextChange()).resolves.toBe(next);
+        stop();
+      });
     });
   });
 }

@@ -1,6 +1,7 @@
 import { initializeApp } from "firebase/app";
 import {
   connectAuthEmulator,
+  deleteUser,
   onAuthStateChanged,
   signInAnonymously,
   type Auth,
@@ -84,6 +85,10 @@ function firebaseAuth(auth: Auth): CloudAuth {
     },
     onUserChanged(listener) {
       return onAuthStateChanged(auth, (user) => listener(user?.uid ?? null));
+    },
+    async deleteAccount() {
+      await auth.authStateReady();
+      if (auth.currentUser) await deleteUser(auth.currentUser);
     },
   };
 }

@@ -10,8 +10,23 @@ export interface LocalBackendOptions {
   now?: () => Date;
 }
 
+/**
+ * The embedded store. Deleting the account also forgets every document the device keeps: they
+ * are the reader's alone.
+ */
 export function createLocalBackend(options: LocalBackendOptions): CloudServices {
-  return { auth: createLocalAuth(options.storage), db: createLocalDatabase(options) };
+  const auth = createLocalAuth(options.storage);
+  const db = createLocalDatabase(options);
+  return {
+    auth: {
+      ...auth,
+      async deleteAccount() {
+        await db.clearStoredDocuments();
+        await auth.deleteAccount();
+      },
+    },
+    db,
+  };
 }
 
 export type { CatalogueSource, KeyValueStorage };

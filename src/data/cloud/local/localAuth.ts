@@ -70,6 +70,14 @@ export function createLocalAuth(storage: KeyValueStorage): CloudAuth {
       return userId;
     },
 
+    async deleteAccount() {
+      await ready;
+      await signingIn?.catch(() => undefined);
+      // An empty id reads as none, here and in the other tabs.
+      await storage.setItem(LOCAL_USER_KEY, "");
+      adopt(null);
+    },
+
     onUserChanged(listener) {
       let active = true;
       const entry = (id: string | null) => {

@@ -45,6 +45,29 @@ describe("local back end", () => {
     expect(second.db.timestampToDate(likes[0]?.data.likedAt)).toBeInstanceOf(Date);
   });
 
+  it("forgets every stored document with the account, and the restarted store has none", async () => {
+    const storage = memoryStorage();
+    const first = createLocalBackend({ storage, catalogue: fixedCatalogue() });
+    const uid = await first.auth.signInAnonymously();
+    // A document left from an earlier account of this device goes too.
+    await first.db.setDocument(["users", "antes", "likes", "ayer"], { likedAt: 1 });
+    await first.db.setDocument(["users", uid, "likes", "hoy"], { likedAt: 2 });
+    const likes: string[][] = [];
+    first.db.listenToCollection(["users", uid, "likes"], (documents) =>
+      likes.push(documents.map((entry) => entry.id)),
+    );
+    await waitFor(() => expect(likes.at(-1)).toEqual(["hoy"]));
+
+    await first.auth.deleteAccount();
+    await waitFor(() => expect(likes.at(-1)).toEqual([]));
+    await expect(first.db.getDocument(["news", "hoy"])).resolves.toMatchObject({ exists: true });
+
+    const second = createLocalBackend({ storage, catalogue: fixedCatalogue() });
+    await expect(second.auth.currentUserId()).resolves.toBeNull();
+    await expect(second.db.getCollection(["users", "antes", "likes"])).resolves.toEqual([]);
+    await expect(second.db.getCollection(["users", uid, "likes"])).resolves.toEqual([]);
+  });
+
   it("has no user before the first sign-in", async () => {
     const cloud = createLocalBackend({ storage: memoryStorage(), catalogue: fixedCatalogue() });
     await expect(cloud.auth.currentUserId()).resolves.toBeNull();

@@ -35,6 +35,12 @@ interface Listener {
   notify(): void;
 }
 
+/** The local store, which can also forget every document of the reader's on this device. */
+export interface LocalDatabase extends CloudDatabase {
+  /** Removes every stored document (the catalogue stays), announcing each one removed. */
+  clearStoredDocuments(): Promise<void>;
+}
+
 export interface LocalDatabaseOptions {
   storage: KeyValueStorage;
   catalogue: CatalogueSource;
@@ -93,7 +99,7 @@ export function createLocalDatabase({
   storage,
   catalogue,
   now = () => new Date(),
-}: LocalDatabaseOptions): CloudDatabase {
+}: LocalDatabaseOptions): LocalDatabase {
   // A mirror of the stored documents, kept for reads and listeners. Storage stays the truth: each
   // write starts from what is stored now, and changes made by another tab are taken in as they
   // come, so two tabs never write back each other's stale copies.
@@ -275,6 +281,14 @@ export function createLocalDatabase({
 
     deleteDocument(path) {
       return write(path, () => null);
+    },
+
+    clearStoredDocuments() {
+      return inTurn(async () => {
+        await ready;
+        await storage.setItem(LOCAL_DOCUMENTS_KEY, "{}");
+        adopt(new Map());
+      });
     },
 
     listenToDocument(path, onChange, onError) {
