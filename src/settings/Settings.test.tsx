@@ -91,7 +91,7 @@ describe("Settings", () => {
     mockPlatform = "web";
     await renderSettings();
 
-    await fireEvent.press(screen.getByRole("button", { name: "Privacidad" }));
+    await fireEventAsync.press(screen.getByRole("button", { name: "Privacidad" }));
 
     expect(await screen.findByText("PrivacyScreen")).toBeOnTheScreen();
     expect(happenings).toEqual(["shown PrivacyScreen"]);
