@@ -152,6 +152,7 @@ module.exports = defineConfig([
       "build/*",
       "dist/*",
       "dist-reanimated/*",
+      "server/lib/*",
       "node_modules/*",
       "test-results/*",
       "playwright-report/*",
@@ -176,6 +177,8 @@ module.exports = defineConfig([
       "@typescript-eslint/no-explicit-any": "error",
     },
   },
+  // No module reaches itself through its imports, a lazy `import()` included.
+  { files: ["src/**"], rules: { "import/no-cycle": ["error", { ignoreExternal: true }] } },
   // Screens draw with the themed, accessible kit; only ui/ wraps the raw primitives.
   { rules: { "no-restricted-imports": ["error", { paths: [rawPrimitives, reanimated] }] } },
   {

@@ -140,11 +140,14 @@ test.describe("crash reports, in a build with a Sentry DSN", () => {
       JSON.stringify(event).includes(FAILURE),
     );
     expect(report).toMatchObject({ extra: { errorLog: "The app failed to draw:" } });
-    const userId = await page.evaluate(() => localStorage.getItem("localUserId"));
+    // The reader's id is there to be leaked: the app signed in at its start.
+    const readUserId = () => page.evaluate(() => localStorage.getItem("localUserId"));
+    await expect.poll(readUserId).toMatch(/\S/);
+    const userId = (await readUserId())!;
     const sent = envelopes.join("\n");
     // Nothing of the reader nor of the stories' texts.
     expect(report).not.toHaveProperty("user");
-    if (userId) expect(sent).not.toContain(userId);
+    expect(sent).not.toContain(userId);
     expect(sent).not.toContain(WEEK_ITEM.title);
     expect(sent).not.toContain(WEEK_ITEM.description[0]!);
 

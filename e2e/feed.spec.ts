@@ -125,6 +125,28 @@ test.describe("on a touch screen", () => {
     await swipeUp();
     await expect(card(page, "t3")).toBeInViewport({ ratio: 0.9 });
   });
+
+  test("a sideways drag across a card is not the page's: the app stays, on the same page", async ({
+    page,
+  }) => {
+    // A page of the browser's history before the app, for a back gesture to go to.
+    await page.goto("about:blank");
+    await openApp(page);
+    await expect(card(page, "t1")).toBeInViewport();
+    // The browser pans the pager only up and down; a sideways pan has no default action.
+    await expect(page.getByTestId("feed-pager")).toHaveCSS("touch-action", "pan-y");
+    const touch = await page.context().newCDPSession(page);
+    await touch.send("Input.synthesizeScrollGesture", {
+      x: 60,
+      y: 500,
+      xDistance: 300,
+      yDistance: 0,
+      gestureSourceType: "touch",
+      speed: 2000,
+    });
+    await expect(card(page, "t1")).toBeInViewport();
+    expect(new URL(page.url()).pathname).toBe("/");
+  });
 });
 
 test("a card opens to its whole text and source link, and closes again", async ({ page }) => {
@@ -138,6 +160,10 @@ test("a card opens to its whole text and source link, and closes again", async (
   await expect(first).toHaveAttribute("aria-expanded", "true");
   const readMore = page.getByRole("link", { name: "Leer más" });
   await expect(readMore).toBeInViewport();
+  // A real link: it can be opened in a new tab, copied, and is announced as a link.
+  await expect(readMore).toHaveAttribute("href", testCatalogue.news.t1!.srcUrl);
+  await expect(readMore).toHaveAttribute("target", "_blank");
+  await expect(readMore).toHaveAttribute("rel", "noopener noreferrer");
   // The open card lies over the tab pills.
   await expect(tab(page, "Hoy")).toBeInViewport();
   const pill = await tab(page, "Hoy").boundingBox();

@@ -58,6 +58,8 @@ test.describe("an address naming no story", () => {
       await expect(notice).toBeInViewport();
       const button = page.getByRole("button", { name: "Ver las noticias de hoy" });
       await expect(button).toBeInViewport();
+      // The address stays as the reader typed it.
+      expect(new URL(page.url()).pathname).toBe(path);
 
       await button.click();
       await expect(notice).toHaveCount(0);
@@ -160,4 +162,31 @@ test.describe("in a browser without a share sheet", () => {
     await tab.goto(link);
     await expectStoryOfT2(tab);
   });
+});
+
+test.describe("a shared story whose read fails", () => {
+  const ways = {
+    "with Reintentar": (page: Page) => page.getByRole("button", { name: "Reintentar" }).click(),
+    "by itself, on reconnecting": async (page: Page) => {
+      await page.context().setOffline(true);
+      await page.context().setOffline(false);
+    },
+  };
+  for (const [way, tryAgain] of Object.entries(ways)) {
+    test(`says it could not load, not that it is gone, and loads ${way}`, async ({ page }) => {
+      await page.clock.install({ time: TEST_NOW });
+      await page.clock.resume();
+      await serveCatalogue(page, null);
+      await page.goto("/lm/t2");
+      const failed = page.getByText("No hemos podido cargar esta noticia");
+      await expect(failed).toBeInViewport({ timeout: 20_000 });
+      await expect(page.getByRole("button", { name: "Reintentar" })).toBeInViewport();
+      await expect(page.getByText("Esta noticia ya no está disponible")).toHaveCount(0);
+
+      await serveCatalogue(page, testCatalogue);
+      await tryAgain(page);
+      await expectStoryOfT2(page);
+      await expect(failed).toHaveCount(0);
+    });
+  }
 });

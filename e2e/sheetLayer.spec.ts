@@ -100,3 +100,102 @@ test("a failed fetch of the sheets' code is tried again with Reintentar", async 
   await expect(page.getByRole("button", { name: "Tema" })).toBeInViewport();
   expect(refused).toBe(1);
 });
+
+test("a sheet whose code stalls shows a spinner at once, then the offline notice, and opens when the code comes", async ({
+  page,
+}) => {
+  await openFeed(page);
+  const held: Route[] = [];
+  await page.route(SHEETS_CHUNK, (route) => {
+    held.push(route);
+  });
+  await page.goto("/");
+  await expect(feedCard(page)).toBeInViewport();
+
+  await page.getByRole("button", { name: "Guardadas", exact: true }).click();
+  await expect(page.getByLabel("Cargando")).toBeInViewport();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  // The wait is bounded: once it is over, the reader is told and may ask again.
+  await page.clock.fastForward(10_000);
+  await expect(
+    page.getByText("Sin conexión. Vuelve a intentarlo cuando tengas conexión."),
+  ).toBeInViewport();
+  await page.getByRole("button", { name: "Reintentar" }).click();
+  await expect(page.getByLabel("Cargando")).toBeInViewport();
+
+  await page.unroute(SHEETS_CHUNK);
+  await Promise.all(held.map((route) => route.fallback()));
+  await expect(page.getByLabel("Buscar")).toBeInViewport();
+  await expect(page.getByLabel("Cargando")).toHaveCount(0);
+});
+
+test.describe("a tab opened on an older version, whose sheets' code the server no longer has", () => {
+  const gone = (route: Route) => route.fulfill({ status: 404, body: "Not found" });
+  const isScript = (route: Route) => route.request().method() === "GET";
+  /** How many times the page's document has been fetched: loads and reloads. */
+  const countPageLoads = (page: Page) => {
+    const pages = { count: 0 };
+    page.on("request", (request) => {
+      if (request.resourceType() === "document" && request.frame() === page.mainFrame()) {
+        pages.count++;
+      }
+    });
+    return pages;
+  };
+
+  // The server's answers for a file it does not have: its plain 404, or the app's page, as a host
+  // that rewrites every address to the page sends.
+  const answers = {
+    "a 404": gone,
+    "the app's page": (route: Route) =>
+      route.fulfill({ status: 200, contentType: "text/html", body: "<!doctype html><p>lm</p>" }),
+  };
+  for (const [answer, answerWithout] of Object.entries(answers)) {
+    test(`answered with ${answer}, offers Actualizar, not the offline notice, and the reload opens the sheet`, async ({
+      page,
+    }) => {
+      await openFeed(page);
+      await page.route(SHEETS_CHUNK, answerWithout);
+      await page.goto("/");
+      await expect(feedCard(page)).toBeInViewport();
+
+      await page.getByRole("button", { name: "Personalización" }).click();
+      await expect(page.getByText(/Hay una versión nueva/)).toBeInViewport();
+      await expect(page.getByText(/Sin conexión/)).toHaveCount(0);
+      await expect(page.getByRole("button", { name: "Reintentar" })).toHaveCount(0);
+      // The server now holds this version's code, as after the reload it would.
+      await page.unroute(SHEETS_CHUNK);
+      const reloaded = page.waitForEvent("load");
+      await page.getByRole("button", { name: "Actualizar" }).click();
+      await reloaded;
+      await page.getByRole("button", { name: "Personalización" }).click();
+      await expect(page.getByRole("button", { name: "Tema" })).toBeInViewport();
+    });
+  }
+
+  test("opened on a sheet's address, reloads by itself into that sheet", async ({ page }) => {
+    await openFeed(page);
+    // The first page's code is an older export's; the reloaded page is the server's own.
+    const pages = countPageLoads(page);
+    let refused = 0;
+    await page.route(SHEETS_CHUNK, (route) => {
+      if (pages.count > 1) return route.fallback();
+      if (isScript(route)) refused++;
+      return gone(route);
+    });
+    await page.goto("/ajustes");
+    await expect(page.getByRole("button", { name: "Tema" })).toBeInViewport();
+    expect([pages.count, refused]).toEqual([2, 1]);
+    await expect(page.getByText(/Hay una versión nueva/)).toHaveCount(0);
+  });
+
+  test("reloads by itself once at most, then offers Actualizar", async ({ page }) => {
+    await openFeed(page);
+    const pages = countPageLoads(page);
+    await page.route(SHEETS_CHUNK, gone);
+    await page.goto("/ajustes");
+    await expect(page.getByText(/Hay una versión nueva/)).toBeInViewport();
+    await expect(page.getByRole("button", { name: "Actualizar" })).toBeInViewport();
+    expect(pages.count).toBe(2);
+  });
+});

@@ -39,3 +39,38 @@ test("falls back to the light palette when the stored record is unreadable", asy
   await expect(page.getByText(testCatalogue.news.t1!.title, { exact: true })).toBeVisible();
   expect(await homeBackground(page)).toBe("rgb(240, 240, 240)");
 });
+
+test.describe("a tab opened after the reader chose a font", () => {
+  for (const [fontFamily, unused] of [
+    ["Oswald", "NotoSerif"],
+    ["NotoSerif", "Oswald"],
+  ] as const) {
+    test(`preloads ${fontFamily}'s faces, and no ${unused} face`, async ({ page }) => {
+      await page.addInitScript(
+        ([key, family]) =>
+          localStorage.setItem(
+            key!,
+            JSON.stringify({ state: { colorTheme: "light", fontFamily: family }, version: 0 }),
+          ),
+        [THEME_RECORD_KEY, fontFamily],
+      );
+      const fetched: string[] = [];
+      page.on("request", (request) => {
+        const face = /\/fonts\/web\/([A-Za-z]+-[A-Za-z]+)\./.exec(request.url())?.[1];
+        if (face) fetched.push(face);
+      });
+      await openApp(page);
+      await expect(page.getByText(testCatalogue.news.t1!.title, { exact: true })).toBeVisible();
+
+      const preloaded = await page
+        .locator('link[rel="preload"][as="font"]')
+        .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+      expect(preloaded.filter((href) => href.includes(`/${fontFamily}-`))).toHaveLength(2);
+      expect(preloaded.filter((href) => href.includes(`/${unused}-`))).toEqual([]);
+      expect(fetched).toEqual(
+        expect.arrayContaining([`${fontFamily}-Bold`, `${fontFamily}-Regular`]),
+      );
+      expect(fetched.filter((face) => face.startsWith(`${unused}-`))).toEqual([]);
+    });
+  }
+});

@@ -1,20 +1,49 @@
-// Serves the web export (dist/) on the loopback interface, with the app's page for every route.
+// Serves the web export (dist/) on the loopback interface, with the app's page for every route
+// and a shared story's page (the story's tags, from the export's demo catalogue) at /lm/<id>.
 // Only files inside the export are served (after following links), never dotfiles but the
 // site's association files, to GET and HEAD only; while the export has no page it answers 503.
 // Usage: node scripts/serveWeb.mjs [--port 4173] [--dir dist]
+import { Buffer } from "node:buffer";
 import { createReadStream } from "node:fs";
 import { readFile, realpath, stat } from "node:fs/promises";
 import { createServer } from "node:http";
 import { basename, extname, join, normalize, resolve, sep } from "node:path";
+import { parseArgs } from "node:util";
 import { gzipSync } from "node:zlib";
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const index = args.indexOf(`--${name}`);
-  return index >= 0 && args[index + 1] ? args[index + 1] : fallback;
-};
-const port = Number(option("port", process.env.PORT ?? "4173"));
-const root = resolve(option("dir", "dist"));
+import { tsImport } from "tsx/esm/api";
+
+const USAGE = "Usage: node scripts/serveWeb.mjs [--port 4173] [--dir dist]";
+
+function readArguments() {
+  try {
+    const { values, positionals } = parseArgs({
+      options: { port: { type: "string" }, dir: { type: "string" } },
+      allowPositionals: true,
+    });
+    if (positionals.length > 0) throw new Error(`unexpected argument "${positionals[0]}"`);
+    const port = Number(values.port ?? process.env.PORT ?? "4173");
+    if (!Number.isInteger(port) || port < 0 || port > 65535) {
+      throw new Error(`the port must be a whole number up to 65535, not "${values.port}"`);
+    }
+    return { port, root: resolve(values.dir ?? "dist") };
+  } catch (error) {
+    console.error(`serveWeb: ${error.message}\n${USAGE}`);
+    process.exit(2);
+  }
+}
+
+const { port, root } = readArguments();
+
+// The story pages are made by the same code as the site's function, with the app's checks.
+const { readCatalogueFile } = await tsImport(
+  "../src/data/cloud/local/catalogueFile.ts",
+  import.meta.url,
+);
+const { STORY_PATH, storyIdOf, storyPageAnswer } = await tsImport(
+  "../server/storyPage/storyPage.ts",
+  import.meta.url,
+);
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -38,12 +67,16 @@ const TYPES_BY_NAME = { "apple-app-site-association": "application/json" };
 
 const inside = (folder, path) => path === folder || path.startsWith(folder + sep);
 
+/** A request target in absolute form ("http://host/sw.js", as proxies send it) names its path. */
+const ABSOLUTE_FORM = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i;
+
 /**
  * The request's path with repeated slashes made one, decoded, as its segments; null when an
  * escape is malformed. A URL parser is not used: it would read "//host/…" as another host.
  */
 function pathSegments(target) {
-  const raw = target.split(/[?#]/, 1)[0].replace(/\/{2,}/g, "/");
+  const path = target.replace(ABSOLUTE_FORM, "") || "/";
+  const raw = path.split(/[?#]/, 1)[0].replace(/\/{2,}/g, "/");
   try {
     return { pathname: raw, segments: decodeURIComponent(raw).split("/").filter(Boolean) };
   } catch {
@@ -90,6 +123,60 @@ async function gzipped(file, modified) {
   return body;
 }
 
+/**
+ * Whether the client takes gzip: listed with a weight above 0, or covered by "*" with a weight
+ * above 0 when not listed itself ("gzip;q=0" refuses it).
+ */
+function acceptsGzip(header) {
+  const weights = new Map();
+  for (const part of (header ?? "").split(",")) {
+    const [coding, ...parameters] = part.trim().toLowerCase().split(";");
+    if (!coding) continue;
+    const q = parameters.map((p) => p.trim()).find((p) => p.startsWith("q="));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(coding.trim(), Number.isNaN(weight) ? 0 : weight);
+  }
+  const gzip = weights.get("gzip") ?? weights.get("x-gzip") ?? weights.get("*");
+  return gzip !== undefined && gzip > 0;
+}
+
+/** The export's demo catalogue, read again whenever the file changes; null without one. */
+let catalogue = { file: null, modified: -1, value: null };
+async function demoCatalogue(realRoot) {
+  const file = join(realRoot, "demo", "catalogue.json");
+  const info = await stat(file).catch(() => null);
+  if (!info?.isFile()) return null;
+  if (catalogue.file !== file || catalogue.modified !== info.mtimeMs) {
+    let value = null;
+    try {
+      value = readCatalogueFile(JSON.parse(await readFile(file, "utf8")), () => undefined);
+    } catch {
+      // An unreadable catalogue has no stories: every story page is the app's generic one.
+    }
+    catalogue = { file, modified: info.mtimeMs, value };
+  }
+  return catalogue.value;
+}
+
+/** A shared story's page, as the site's function answers it, from the demo catalogue. */
+async function storyPage(request, response, realRoot, page, pathname) {
+  const origin = `http://${/^[\w.:[\]-]+$/.test(request.headers.host ?? "") ? request.headers.host : `127.0.0.1:${port}`}`;
+  const id = storyIdOf(pathname);
+  const news = id === null ? null : (await demoCatalogue(realRoot))?.news;
+  const story = news && Object.hasOwn(news, id) ? news[id] : undefined;
+  const answer = storyPageAnswer(await readFile(page, "utf8"), id, story, origin, `${origin}/demo`);
+  const body = Buffer.from(answer.body);
+  const compress = acceptsGzip(request.headers["accept-encoding"]);
+  const sent = compress ? gzipSync(body) : body;
+  response.writeHead(answer.status, {
+    ...answer.headers,
+    vary: "accept-encoding",
+    ...(compress ? { "content-encoding": "gzip" } : {}),
+    "content-length": sent.length,
+  });
+  response.end(request.method === "HEAD" ? undefined : sent);
+}
+
 const ALLOWED_METHODS = "GET, HEAD";
 
 async function answer(request, response) {
@@ -113,6 +200,10 @@ async function answer(request, response) {
     segments === null ||
     pathname.startsWith("/lm/") ||
     (!extname(pathname) && !isHidden(segments) && segments[0] !== ".well-known");
+  if (STORY_PATH.test(pathname)) {
+    await storyPage(request, response, realRoot, page, pathname);
+    return;
+  }
   const file = (await fileFor(segments, realRoot)) ?? (isAppPage ? page : null);
   if (!file) {
     response.writeHead(404, { "content-type": "text/plain" }).end("Not found");
@@ -132,7 +223,7 @@ async function answer(request, response) {
   const head = request.method === "HEAD";
   if (COMPRESSED_TYPES.has(type)) {
     headers.vary = "accept-encoding";
-    if (/\bgzip\b/.test(request.headers["accept-encoding"] ?? "")) {
+    if (acceptsGzip(request.headers["accept-encoding"])) {
       const body = await gzipped(file, modified);
       response.writeHead(200, {
         ...headers,
@@ -163,6 +254,14 @@ const server = createServer((request, response) => {
   });
 });
 
+server.on("error", (error) => {
+  console.error(
+    error.code === "EADDRINUSE"
+      ? `serveWeb: port ${port} is in use; stop what listens there or give another with --port.`
+      : `serveWeb: ${error.message}`,
+  );
+  process.exit(1);
+});
 server.listen(port, "127.0.0.1", () => {
   console.log(`Serving ${root} on http://127.0.0.1:${port}`);
 });

@@ -5,7 +5,7 @@ import { join } from "node:path";
 
 import { EMULATOR_PROJECT_ID } from "../../integration/support/auth/authEmulator";
 import { startEmulators } from "../../integration/support/emulators";
-import { startWebServer } from "../../integration/support/webServer";
+import { startSiteEmulators } from "../../integration/support/site/siteEmulators";
 
 /**
  * The project of the web build under test: the Auth emulator's, since it keeps its users there
@@ -51,7 +51,9 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
 
 /**
  * Starts the emulators, exports the web build configured for the Firebase back end on them into
- * a folder of its own, and serves it. Returns the teardown, which stops all of it.
+ * a folder of its own, and serves it as the site runs in production: on the Hosting emulator,
+ * with the Functions emulator answering its rewrites (story pages, the catalogue's bundles).
+ * Returns the teardown, which stops all of it.
  */
 export async function startFirebaseWeb(): Promise<() => Promise<void>> {
   const emulators = await startEmulators();
@@ -77,7 +79,11 @@ export async function startFirebaseWeb(): Promise<() => Promise<void>> {
         EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: emulators.authHost,
       },
     );
-    const server = await startWebServer(site);
+    const server = await startSiteEmulators({
+      site,
+      firestoreHost: emulators.firestoreHost,
+      projectId: PROJECT_ID,
+    });
     // The tests run in worker processes started after this, with this environment.
     Object.assign(process.env, {
       [SETTINGS.baseUrl]: server.origin,
@@ -85,7 +91,7 @@ export async function startFirebaseWeb(): Promise<() => Promise<void>> {
       [SETTINGS.auth]: emulators.authHost,
     });
     return async () => {
-      server.stop();
+      await server.stop();
       await stopAll();
     };
   } catch (error) {

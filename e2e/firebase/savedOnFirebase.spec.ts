@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
 
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 
 import { PROJECT_ID, setting } from "./firebaseWeb";
 
@@ -79,7 +79,7 @@ test.beforeAll(async () => {
   const file = join(folder, "catalogue.json");
   await writeFile(file, JSON.stringify(catalogue));
   const tsx = join(__dirname, "../../node_modules/.bin/tsx");
-  const cli = join(__dirname, "../../scripts/catalogue/cli.ts");
+  const cli = join(__dirname, "../../server/catalogue/cli.ts");
   const args = ["publish", file, "--project", PROJECT_ID, "--emulator", setting("firestore")];
   const { stdout } = await promisify(execFile)(tsx, [cli, ...args]);
   expect(stdout).toMatch(/Published to the emulator .*\n  3 news items: huerto, lince, ayer\n/);
@@ -162,3 +162,65 @@ test("deletes the reader's data from Privacidad: the likes, the reader's documen
   expect(await userIds()).not.toContain(uid);
   expect(await userIds()).toEqual(earlier);
 });
+
+/** What the page asks the document store to read: the documents of every Listen target it adds. */
+function listenedDocuments(page: Page): string[] {
+  const documents: string[] = [];
+  page.on("request", (request) => {
+    if (!request.url().includes("/google.firestore.v1.Firestore/Listen/")) return;
+    const body = decodeURIComponent((request.postData() ?? "").replace(/\+/g, " "));
+    for (const [, path] of body.matchAll(/\/documents\/((?:days|news|users)\/[^"\\]+)/g)) {
+      documents.push(path!);
+    }
+  });
+  return documents;
+}
+
+const catalogueReads = (documents: string[]) =>
+  documents.filter((path) => path.startsWith("days/") || path.startsWith("news/"));
+
+test("a start reads today and the week from the site's bundles, asking the store for no catalogue document", async ({
+  page,
+}) => {
+  await page.route("https://media.example.org/**", (route) =>
+    route.fulfill({ contentType: "image/png", body: PIXEL }),
+  );
+  const documents = listenedDocuments(page);
+  const bundles: string[] = [];
+  page.on("response", (response) => {
+    if (response.url().includes("/bundles/")) {
+      bundles.push(`${new URL(response.url()).pathname} ${response.status()}`);
+    }
+  });
+
+  await page.goto("/");
+  await expect(page.getByText(HUERTO, { exact: true })).toBeInViewport();
+  await page.getByRole("tab", { name: "Semana" }).click();
+  await expect(page.getByText(AYER, { exact: true })).toBeInViewport();
+
+  const today = new Date().toISOString().slice(0, 10);
+  expect(bundles).toEqual([`/bundles/day/${today} 200`, `/bundles/week/${today} 200`]);
+  // The reader's own documents are still asked for (the likes), the catalogue's never.
+  await expect.poll(() => documents.some((path) => path.startsWith("users/"))).toBe(true);
+  expect(catalogueReads(documents)).toEqual([]);
+});
+
+for (const [answer, fulfil] of [
+  ["404", { status: 404, body: "Not found" }],
+  ["garbage", { status: 200, contentType: "application/octet-stream", body: "<!doctype html>" }],
+] as const) {
+  test(`a start whose bundle address answers ${answer} reads the day from the store, as without bundles`, async ({
+    page,
+  }) => {
+    await page.route("**/bundles/**", (route) => route.fulfill(fulfil));
+    const documents = listenedDocuments(page);
+
+    await page.goto("/");
+    await expect(page.getByText(HUERTO, { exact: true })).toBeInViewport();
+
+    const today = new Date().toISOString().slice(0, 10);
+    expect(catalogueReads(documents)).toEqual(
+      expect.arrayContaining([`days/${today}`, "news/huerto", "news/lince"]),
+    );
+  });
+}

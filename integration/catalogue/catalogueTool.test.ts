@@ -5,8 +5,8 @@ import { join } from "node:path";
 
 import { firestoreEmulatorHost, adminOnEmulator } from "../support/firestore/firestoreDocuments";
 import { freePort } from "../support/freePort";
-import { runCatalogueTool, type ToolContext } from "../../scripts/catalogue/catalogueTool";
-import { openFirestore } from "../../scripts/catalogue/openFirestore";
+import { runCatalogueTool, type ToolContext } from "../../server/catalogue/catalogueTool";
+import { openFirestore } from "../../server/catalogue/openFirestore";
 
 const ROOT = join(__dirname, "../..");
 
@@ -211,7 +211,7 @@ describe("the catalogue tool", () => {
     expect(result.out).toMatch(/^ {2}batch 1 of 2: 500 documents written \(\d+ KiB\)$/m);
     expect(result.err).toMatch(/^Failed: 14 UNAVAILABLE: sin red$/m);
     expect(result.err).toMatch(
-      /Written to the emulator at .* before the failure, in 1 batch:\n {2}500 news items: n0, n1, .*n499\n {2}0 days: none/,
+      /Written to the emulator at .* before the failure, in batch 1 of 2:\n {2}500 news items: n0, n1, .*n499\n {2}0 days: none/,
     );
     expect(result.err).toMatch(/Publishing the same file again is safe/);
     expect((await admin().db.collection("news").get()).size).toBe(500);
@@ -245,6 +245,14 @@ describe("the catalogue tool", () => {
 
   describe("with documents the file no longer holds", () => {
     beforeEach(async () => {
+      // Published before, with what the file still holds.
+      await admin().db.doc("news/huerto").set({ title: "Un huerto escolar" });
+      await admin()
+        .db.doc("days/2026-12-23")
+        .set({ newsItems: ["huerto"] });
+      await admin()
+        .db.doc("days/2026-12-01")
+        .set({ newsItems: ["huerto"] });
       await admin().db.doc("news/retirada").set({ title: "Retirada" });
       await admin()
         .db.doc("days/2026-11-30")

@@ -1,8 +1,8 @@
 import type { Message } from "firebase-admin/messaging";
 
 import { adminOnEmulator, firestoreEmulatorHost } from "../support/firestore/firestoreDocuments";
-import { runCatalogueTool } from "../../scripts/catalogue/catalogueTool";
-import type { MessageSender } from "../../scripts/catalogue/openMessaging";
+import { runCatalogueTool } from "../../server/catalogue/catalogueTool";
+import type { MessageSender } from "../../server/catalogue/openMessaging";
 
 const PROJECT_ID = "demo-catalogue-notify";
 const admin = adminOnEmulator(PROJECT_ID);

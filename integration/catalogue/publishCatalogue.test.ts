@@ -1,13 +1,13 @@
 import { parseCatalogueFile } from "@/data/cloud/local/catalogueFile";
 import { adminOnEmulator } from "../support/firestore/firestoreDocuments";
-import { catalogueDocuments } from "../../scripts/catalogue/catalogueDocuments";
+import { catalogueDocuments } from "../../server/catalogue/catalogueDocuments";
 import {
   MAX_BATCH_WRITES,
   PublishFailure,
   publishCatalogue,
   storedLeftovers,
   type BatchProgress,
-} from "../../scripts/catalogue/publishCatalogue";
+} from "../../server/catalogue/publishCatalogue";
 
 const item = {
   title: "Un huerto escolar",
@@ -167,14 +167,19 @@ describe("publishCatalogue", () => {
       news: { huerto: { ...item, image: "https://example.org/p.jpg" } },
     });
     const documents = catalogueDocuments(file, { today: "2026-12-23" });
-    const leftovers = await storedLeftovers(admin().db, documents);
+    const { stored, ...leftovers } = await storedLeftovers(admin().db, documents);
     expect(leftovers).toEqual({ days: ["2026-11-30"], news: ["retirada"] });
+    expect(stored).toBe(3);
 
     const report = await publishCatalogue(admin().db, documents, { prune: leftovers });
     expect(report).toMatchObject({ deleted: leftovers, batches: 1 });
     await expect(read("news/retirada")).resolves.toBeUndefined();
     await expect(read("days/2026-11-30")).resolves.toBeUndefined();
     await expect(read("news/huerto")).resolves.toMatchObject({ title: item.title });
-    await expect(storedLeftovers(admin().db, documents)).resolves.toEqual({ days: [], news: [] });
+    await expect(storedLeftovers(admin().db, documents)).resolves.toEqual({
+      days: [],
+      news: [],
+      stored: 2,
+    });
   });
 });

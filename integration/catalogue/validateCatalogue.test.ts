@@ -1,8 +1,11 @@
 import { existsSync } from "node:fs";
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 import demo from "../../public/demo/catalogue.json";
-import { validateCatalogue } from "../../scripts/catalogue/validateCatalogue";
+import { loadCatalogue } from "../../server/catalogue/loadCatalogue";
+import { validateCatalogue } from "../../server/catalogue/validateCatalogue";
 
 const TODAY = "2026-12-23";
 const context = { today: TODAY, pictureExists: (path: string) => path === "pictures/huerto.jpg" };
@@ -25,6 +28,36 @@ describe("validateCatalogue", () => {
     expect(validateCatalogue(demo, { today: TODAY, pictureExists })).toEqual({
       errors: [],
       warnings: [expect.stringMatching(/^day "-6" \(2026-12-17\): "noticia-retirada" is not in/)],
+    });
+  });
+
+  // With the tool's own check of the files, which finds a file wherever a path leads.
+  describe("a picture path out of the catalogue's folder, where the file is there", () => {
+    let folder: string;
+    beforeAll(async () => {
+      folder = await mkdtemp(join(tmpdir(), "pictures-outside-"));
+      await mkdir(join(folder, "catalogue", "pictures"), { recursive: true });
+      await writeFile(join(folder, "catalogue", "pictures", "huerto.jpg"), "jpeg");
+      await writeFile(join(folder, "outside.jpg"), "jpeg");
+    });
+    afterAll(() => rm(folder, { recursive: true, force: true }));
+
+    it.each([
+      ["climbing out", () => "../outside.jpg"],
+      ["climbing out after a folder", () => "pictures/../../outside.jpg"],
+    ])("is refused (%s)", async (_case, path: () => string) => {
+      const file = join(folder, "catalogue", "catalogue.json");
+      await writeFile(file, JSON.stringify(catalogue({ item: { image: path() } })));
+      const loaded = await loadCatalogue(file);
+      expect(loaded.pictureExists(path())).toBe(true);
+
+      const { errors } = validateCatalogue(loaded.value, {
+        today: TODAY,
+        pictureExists: loaded.pictureExists,
+      });
+      expect(errors).toEqual([
+        `news "huerto": the picture "${path()}" is not a file next to the catalogue`,
+      ]);
     });
   });
 
@@ -134,11 +167,6 @@ describe("validateCatalogue", () => {
       "a picture path without its file",
       catalogue({ item: { image: "pictures/nada.jpg" } }),
       /^news "huerto": the picture "pictures\/nada.jpg" is not a file next to/,
-    ],
-    [
-      "a picture path out of the folder",
-      catalogue({ item: { image: "../pictures/huerto.jpg" } }),
-      /^news "huerto": the picture/,
     ],
     [
       "a source that is no web address",

@@ -8,7 +8,7 @@ import { cloudDeletionSteps, runDeletion, type DeletionStep } from "@/data/reade
 import { authEmulatorHost, clearAuthAccounts } from "../support/auth/authAccounts";
 import { EMULATOR_PROJECT_ID } from "../support/auth/authEmulator";
 import { clearFirestore, firestoreEmulatorHost } from "../support/firestore/firestoreDocuments";
-import { openFirestore, type AdminFirestore } from "../../scripts/catalogue/openFirestore";
+import { openFirestore, type AdminFirestore } from "../../server/catalogue/openFirestore";
 
 const settings = {
   apiKey: "test-api-key",

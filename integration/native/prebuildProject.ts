@@ -22,6 +22,8 @@ const LEFT_OUT = new Set([
   "test-results",
   "playwright-report",
   "coverage",
+  // A run's temporary folder (TMPDIR), where the emulators keep their sockets.
+  ".tmp",
 ]);
 
 export const ICON_PICTURES = Array.from(

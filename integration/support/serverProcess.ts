@@ -15,6 +15,9 @@ export interface ServerProcessOptions {
   cwd?: string;
   /** Answers 200 once the server serves. */
   readyUrl: string;
+  /** What the server prints once all of it serves, where answering is not enough. */
+  readyOutput?: string;
+  env?: NodeJS.ProcessEnv;
 }
 
 async function isReady(url: string): Promise<boolean> {
@@ -36,11 +39,15 @@ export async function startServerProcess({
   args,
   cwd,
   readyUrl,
+  readyOutput,
+  env,
 }: ServerProcessOptions): Promise<ServerProcess> {
-  const child = spawn(command, args, { cwd, stdio: ["ignore", "pipe", "pipe"] });
+  const child = spawn(command, args, { cwd, env, stdio: ["ignore", "pipe", "pipe"] });
   let output = "";
+  let printedReady = readyOutput === undefined;
   const keep = (chunk: Buffer) => {
     output = (output + chunk.toString()).slice(-4000);
+    if (readyOutput !== undefined && output.includes(readyOutput)) printedReady = true;
   };
   child.stdout.on("data", keep);
   child.stderr.on("data", keep);
@@ -60,7 +67,7 @@ export async function startServerProcess({
   };
 
   const deadline = Date.now() + READY_TIMEOUT_MS;
-  while (!(await isReady(readyUrl))) {
+  while (!printedReady || !(await isReady(readyUrl))) {
     if (!running() || Date.now() > deadline) {
       await stop();
       const reason = spawnError ? String(spawnError) : output;

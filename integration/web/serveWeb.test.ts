@@ -74,8 +74,9 @@ describe("the web export's server", () => {
     ["DELETE", "DELETE", "/app.js", 405],
     ["PUT", "PUT", "/lm/abc", 405],
     ["OPTIONS", "OPTIONS", "/", 405],
-    ["a malformed escape in a shared link", "GET", "/lm/%E0%A4%A", 200],
-    ["a shared link after a double slash", "GET", "//lm/nota.v2", 200],
+    // Story pages that name no story of the demo catalogue: the app's page, answered 404.
+    ["a malformed escape in a shared link", "GET", "/lm/%E0%A4%A", 404],
+    ["a shared link after a double slash", "GET", "//lm/nota.v2", 404],
     ["a file after repeated slashes", "GET", "///app.js", 200],
   ])("answers %s (%s %s) with %i", async (_case, method, path, status) => {
     const answer = await send(server.origin, method, path);
@@ -84,7 +85,9 @@ describe("the web export's server", () => {
     expect(answer.body).not.toContain(SECRET);
     if (status === 405) expect(answer.headers.allow).toBe("GET, HEAD");
     if (method === "HEAD") expect(answer.body).toBe("");
-    if (status === 200 && path.includes("/lm/")) expect(answer.body).toBe(PAGE);
+    if (path.includes("/lm/") && method === "GET") {
+      expect(answer.body).toMatch(/^<!doctype html>\s*<title>Buenas Noticias<\/title>/);
+    }
   });
 });
 
@@ -99,7 +102,7 @@ describe("the web export's server while the export has no page", () => {
       expect(server.running()).toBe(true);
 
       await writeFile(join(empty, "index.html"), PAGE);
-      const answer = await send(server.origin, "GET", "/lm/abc");
+      const answer = await send(server.origin, "GET", "/");
       expect(answer).toMatchObject({ status: 200, body: PAGE });
     } finally {
       server.stop();

@@ -72,8 +72,9 @@ describe("the web export's server", () => {
   afterAll(() => server.stop());
 
   it.each([
-    ["/lm/pueblo-solar-teruel", 200, "text/html"],
-    ["/lm/nota.v2", 200, "text/html"],
+    // Shared links answer the app's page; with no demo catalogue in this export, as no story's.
+    ["/lm/pueblo-solar-teruel", 404, "text/html"],
+    ["/lm/nota.v2", 404, "text/html"],
     ["/guardadas", 200, "text/html"],
     ["/" + ANDROID_FILE, 200, "application/json"],
     ["/" + IOS_FILE, 200, "application/json"],

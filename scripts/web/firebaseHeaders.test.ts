@@ -39,8 +39,10 @@ describe("the hosting's cache headers, as the local server sends them", () => {
     ["/sw.js", "no-cache"],
     ["/manifest.json", "no-cache"],
     ["/demo/catalogue.json", "no-cache"],
-    ["/lm/abc.123", "no-cache"],
     ["/guardadas", "no-cache"],
+    // Answered by the site's functions, whose own Cache-Control Hosting leaves alone.
+    ["/lm/abc.123", undefined],
+    ["/bundles/day/2026-12-23", undefined],
   ])("%s: %s", (path, expected) => {
     expect(headerFor(path, "Cache-Control")).toBe(expected);
   });

@@ -1,9 +1,9 @@
 // Adds to the web export's page what its first screen needs before the scripts have run: preload
-// hints for the typefaces the first screen waits for (the default family's two faces and the glyph
-// font) and, when the build reads the demo catalogue, for that file (its request then starts with
-// the page, not once the scripts have run) and for the picture of today's first card (the page's
-// largest paint); and the body's margin set to none as the style the scripts add later does
-// (else the page shifts once).
+// hints for the typefaces the first screen waits for (the reader's family's two faces, as the
+// stored theme record names them, and the glyph font) and, when the build reads the demo
+// catalogue, for that file (its request then starts with the page, not once the scripts have run)
+// and for the picture of today's first card (the page's largest paint); and the body's margin set
+// to none as the style the scripts add later does (else the page shifts once).
 // The picture's hint names both WebP files as a srcset; the app takes the same one for the window
 // (webPictureFor).
 // Usage: node scripts/web/preloadFirstScreen.mjs [--dir dist]   (run by `npm run export:web`)
@@ -14,8 +14,11 @@ const args = process.argv.slice(2);
 const dirIndex = args.indexOf("--dir");
 const dir = dirIndex >= 0 ? args[dirIndex + 1] : "dist";
 
-/** The faces of the default font family (theme/themeStore) and the glyph font. */
-const FIRST_SCREEN_FACES = ["NotoSerif-Bold", "NotoSerif-Regular", "Ionicons"];
+/** The reader's font families and the default one (theme/fontFamilies, theme/themeStore). */
+const FONT_FAMILIES = ["NotoSerif", "OpenSans", "Oswald"];
+const DEFAULT_FAMILY = "NotoSerif";
+/** The glyph font, which every first screen draws with. */
+const GLYPH_FACE = "Ionicons";
 const MARKER = "data-first-screen";
 
 async function firstPictureHint() {
@@ -36,17 +39,32 @@ async function firstPictureHint() {
   return `<link ${MARKER} rel="preload" as="image" type="image/webp" fetchpriority="high" imagesrcset="${srcset}" imagesizes="100vw">`;
 }
 
+const fontHref = (file) => `/assets/assets/fonts/web/${file}`;
+const fontLink = (href) =>
+  `<link ${MARKER} rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`;
+
+/**
+ * The glyph font's hint, and a script that adds the hints of the reader's own family: the stored
+ * theme record (MMKV's localStorage entry, as the startup palette reads it) names it, the default
+ * family when it names none. A family the reader does not use is never preloaded.
+ */
 async function fontHints() {
   const fontsDir = join(dir, "assets", "assets", "fonts", "web");
   const files = await readdir(fontsDir).catch(() => []);
-  return FIRST_SCREEN_FACES.flatMap((face) => {
-    const file = files.find((name) => name.startsWith(`${face}.`) && name.endsWith(".woff2"));
-    return file
-      ? [
-          `<link ${MARKER} rel="preload" as="font" type="font/woff2" crossorigin href="/assets/assets/fonts/web/${file}">`,
-        ]
-      : [];
-  });
+  const faceFile = (face) =>
+    files.find((name) => name.startsWith(`${face}.`) && name.endsWith(".woff2"));
+  const glyphs = faceFile(GLYPH_FACE);
+  const families = Object.fromEntries(
+    FONT_FAMILIES.map((family) => [
+      family,
+      ["Bold", "Regular"]
+        .map((weight) => faceFile(`${family}-${weight}`))
+        .filter(Boolean)
+        .map(fontHref),
+    ]),
+  );
+  const script = `<script ${MARKER}>(function(){var f=${JSON.stringify(families)},n="${DEFAULT_FAMILY}";try{var r=JSON.parse(localStorage.getItem("mmkv.default\\\\theme")||"null"),c=r&&r.state&&r.state.fontFamily;if(Object.prototype.hasOwnProperty.call(f,c))n=c}catch(e){}f[n].forEach(function(h){var l=document.createElement("link");l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin="anonymous";l.href=h;l.setAttribute("${MARKER}","");document.head.appendChild(l)})})()</script>`;
+  return [...(glyphs ? [fontLink(fontHref(glyphs))] : []), script];
 }
 
 const CATALOGUE_PATH = "/demo/catalogue.json";
@@ -64,7 +82,8 @@ const indexFile = join(dir, "index.html");
 // Hints of an earlier run are replaced, so the script may run again on the same export.
 const page = (await readFile(indexFile, "utf8"))
   .replace(new RegExp(`\\n?<style ${MARKER}>[^<]*</style>`, "g"), "")
-  .replace(new RegExp(`\\n?<link ${MARKER}[^>]*>`, "g"), "");
+  .replace(new RegExp(`\\n?<link ${MARKER}[^>]*>`, "g"), "")
+  .replace(new RegExp(`\\n?<script ${MARKER}>.*?</script>`, "g"), "");
 const catalogue = await catalogueHint(page);
 // The demo's first picture is the first screen's only on the back end that reads the demo.
 const picture = catalogue ? await firstPictureHint() : null;

@@ -16,7 +16,7 @@ import { AnalyticsConsentNotice } from "./AnalyticsConsentNotice";
 import { AppErrorBoundary } from "./AppErrorBoundary";
 import { HomeLayer } from "./HomeLayer";
 import { SheetLayer } from "./SheetLayer";
-import { wantNavigator } from "./sheetNavigation";
+import { wantNavigator, wantNavigatorForAddress } from "./sheetNavigation";
 import { useAuthenticate, useFacebookFollowsConsent } from "./startupActions";
 
 // Today's read starts as the modules load (once the persisted record is back, which may already
@@ -27,7 +27,8 @@ void queryCacheRestored.then(() => prefetchNewsForToday(queryClient));
 // sheet's button is touched, hovered or focused, or when a sheet is asked for, so its code never
 // holds up the first screen nor the first pages turned. A page opened on another address (a
 // shared link, a saved item) needs it at once; on native it is in the bundle already.
-if (Platform.OS !== "web" || globalThis.location?.pathname !== "/") wantNavigator();
+if (Platform.OS !== "web") wantNavigator();
+else if (globalThis.location?.pathname !== "/") wantNavigatorForAddress();
 
 function AppRoot() {
   // Effects run after those of the screens inside, so the first screen is never delayed.

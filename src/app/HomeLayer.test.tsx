@@ -28,12 +28,10 @@ jest.mock("@/services/readerFocus", () => ({ moveReaderFocus: jest.fn() }));
 const focused = jest.mocked(moveReaderFocus);
 // The sheets' code fails to arrive as many times as a test asks, as it does offline on the web.
 const mockChunk = { failures: 0 };
-jest.mock("./loadSheetNavigator", () => ({
-  loadSheetNavigator: () =>
-    mockChunk.failures-- > 0
-      ? Promise.reject(new Error("Loading module SheetNavigator failed."))
-      : jest.requireActual("./loadSheetNavigator").loadSheetNavigator(),
-}));
+jest.mock("./SheetNavigator", () => {
+  if (mockChunk.failures-- > 0) throw new Error("Loading module SheetNavigator failed.");
+  return jest.requireActual("./SheetNavigator");
+});
 
 const item: NewsItem = {
   id: "t1",

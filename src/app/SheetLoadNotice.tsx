@@ -1,14 +1,41 @@
+import { useTheme } from "@shopify/restyle";
+import { ActivityIndicator } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import type { Theme } from "@/theme/theme";
 import { Box, Button, Text } from "@/ui";
 import { BOTTOM_HEIGHT } from "@/ui/Bottombar";
 
+/** What keeps a sheet from opening: its code is on its way, or did not come, and why. */
+export type SheetHold = "loading" | "offline" | "outdated";
+
+const NOTICES = {
+  offline: {
+    text: "Sin conexión. Vuelve a intentarlo cuando tengas conexión.",
+    action: "Reintentar",
+  },
+  outdated: {
+    text: "Hay una versión nueva de Buenas Noticias. Actualiza para abrir esta sección.",
+    action: "Actualizar",
+  },
+} as const;
+
+export interface SheetLoadNoticeProps {
+  hold: SheetHold;
+  /** Tries the load again. */
+  onRetry: () => void;
+  /** Starts the newer version of the app. */
+  onUpdate: () => void;
+}
+
 /**
- * Where a sheet would have opened, when its code could not be fetched: a short notice and a way
- * to try again. It floats above the bottom bar, so the feed and the bar stay in reach.
+ * Where a sheet would have opened while its code is not in: a spinner while it is on its way,
+ * then a short notice and what can be done. It floats above the bottom bar, so the feed and the
+ * bar stay in reach.
  */
-export function SheetLoadNotice({ onRetry }: { onRetry: () => void }) {
+export function SheetLoadNotice({ hold, onRetry, onUpdate }: SheetLoadNoticeProps) {
   const insets = useSafeAreaInsets();
+  const { colors } = useTheme<Theme>();
   return (
     <Box
       position="absolute"
@@ -28,10 +55,19 @@ export function SheetLoadNotice({ onRetry }: { onRetry: () => void }) {
         shadowRadius={12}
         shadowOpacity={0.4}
       >
-        <Text textAlign="center" accessibilityRole="alert">
-          Sin conexión. Vuelve a intentarlo cuando tengas conexión.
-        </Text>
-        <Button label="Reintentar" onPress={onRetry} />
+        {hold === "loading" ? (
+          <ActivityIndicator size="large" color={colors.text} accessibilityLabel="Cargando" />
+        ) : (
+          <>
+            <Text textAlign="center" accessibilityRole="alert">
+              {NOTICES[hold].text}
+            </Text>
+            <Button
+              label={NOTICES[hold].action}
+              onPress={hold === "outdated" ? onUpdate : onRetry}
+            />
+          </>
+        )}
       </Box>
     </Box>
   );

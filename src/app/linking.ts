@@ -7,6 +7,24 @@ import { logger } from "@/lib/logger";
 import { readablePath } from "./addressPath";
 import { Routes, type RootStackParamList } from "./routes";
 
+type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+/**
+ * The state with its focused route's address set to `path`. The navigator writes a route's own
+ * address back to the page as it is, so an address the routes read escaped (see readablePath)
+ * stays as the reader typed it, not escaped twice.
+ */
+function withAddress(state: LinkState, path: string): LinkState {
+  const index = state.index ?? state.routes.length - 1;
+  const routes = state.routes.map((route, at) => {
+    if (at !== index) return route;
+    return route.state
+      ? { ...route, state: withAddress(route.state as LinkState, path) }
+      : { ...route, path };
+  });
+  return { ...state, routes } as LinkState;
+}
+
 /** The app's own address scheme, as declared in the app's manifest. */
 export const APP_SCHEME = "buenasnoticias://";
 
@@ -25,7 +43,12 @@ export function createLinking(
     prefixes: [APP_SCHEME, shareBaseUrl],
     getStateFromPath(path, options) {
       try {
-        return getStateFromPath(readablePath(path), options);
+        const readable = readablePath(path);
+        const state = getStateFromPath(readable, options);
+        // Repeated slashes stay made one: the page could not record them.
+        return state && readable !== path && !path.includes("//")
+          ? withAddress(state, path)
+          : state;
       } catch (error) {
         logger.error("Address not understood, the feed shows instead:", error);
         return undefined;

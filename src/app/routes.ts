@@ -30,3 +30,6 @@ export type RootStackParamList = {
   /** `id`: the news id of a shared link, as it came; checked before any read. */
   [Routes.SHARED_NEWS]: { id: string };
 };
+
+/** The routes the home screen opens over itself. */
+export type SheetRoute = typeof Routes.SETTINGS_NAVIGATOR | typeof Routes.FAVORITES_NAVIGATOR;

@@ -1,10 +1,7 @@
 import type { CoverSource } from "@/ui/useCovered";
 
-import type { Routes } from "./routes";
-import { loadNavigator } from "./sheetNavigatorLoad";
-
-/** The routes the home screen opens over itself. */
-export type SheetRoute = typeof Routes.SETTINGS_NAVIGATOR | typeof Routes.FAVORITES_NAVIGATOR;
+import type { SheetRoute } from "./routes";
+import { loadNavigator } from "./sheetNavigatorCode";
 
 type Navigate = (route: SheetRoute) => void;
 type Listener = () => void;
@@ -46,7 +43,12 @@ export const setHomeCovered = covered.set;
 
 /** The navigator may soon be needed: its code starts loading, unless it has loaded or is loading. */
 export function wantNavigator() {
-  loadNavigator();
+  loadNavigator("byReader");
+}
+
+/** The page's address is one of the navigator's (a sheet, a story): its code starts loading. */
+export function wantNavigatorForAddress() {
+  loadNavigator("byAddress");
 }
 
 /** Whether a sheet was asked for and waits for the navigator (its code may not have arrived). */

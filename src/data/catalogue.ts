@@ -1,5 +1,7 @@
-import { cloud, type CloudDatabase } from "@/data/cloud";
+import { cloud, type CachedReads, type CloudDatabase } from "@/data/cloud";
+import type { CatalogueBundleName } from "@/data/cloud/catalogueBundle";
 import { isDocumentId } from "@/data/cloud/documentId";
+import { dateKeyToUtcMs, shiftDateKey, weekKeysBefore } from "@/lib/dateKeys";
 
 import { newsFields, type NewsItem } from "./newsItem";
 
@@ -19,6 +21,30 @@ export class NoNewsForDateError extends Error {
   }
 }
 
+/** The document reads the catalogue needs: the service's, or a loaded bundle's. */
+type Reads = CachedReads;
+
+/**
+ * `read` on the catalogue's bundle when the back end has it, else on the service. A bundle that
+ * lacks a document it should hold is not trusted for the rest either: the whole list is read
+ * from the service, and the reader sees no difference.
+ */
+async function fromBundleOr<T>(
+  store: CloudDatabase,
+  name: CatalogueBundleName,
+  read: (reads: Reads) => Promise<T>,
+): Promise<T> {
+  const bundled = await store.openCatalogueBundle?.(name);
+  if (bundled) {
+    try {
+      return await read(bundled);
+    } catch (error) {
+      if (error instanceof NoNewsForDateError) throw error;
+    }
+  }
+  return read(store);
+}
+
 /** The day's ids that can name a news document; the others would break the whole day's read. */
 function newsIdsOf(day: Record<string, unknown> | undefined): string[] {
   const ids = day?.newsItems;
@@ -30,7 +56,7 @@ function newsIdsOf(day: Record<string, unknown> | undefined): string[] {
  * an id without a document gives no fields.
  */
 export async function readNewsFields(
-  store: CloudDatabase,
+  store: Reads,
   ids: readonly string[],
 ): Promise<Partial<NewsItem>[]> {
   const snapshots = await Promise.all(ids.map((id) => store.getDocument(["news", id])));
@@ -38,11 +64,7 @@ export async function readNewsFields(
 }
 
 /** Reads every news document of a day at once; an id without a document gives just its id. */
-async function readDayItems(
-  store: CloudDatabase,
-  ids: string[],
-  dayKey?: string,
-): Promise<NewsItem[]> {
+async function readDayItems(store: Reads, ids: string[], dayKey?: string): Promise<NewsItem[]> {
   const fields = await readNewsFields(store, ids);
   return fields.map((itemFields, index) => ({
     id: ids[index]!,
@@ -55,16 +77,39 @@ export async function fetchNewsForDate(
   dateKey: string,
   store: CloudDatabase = db,
 ): Promise<NewsItem[]> {
-  const day = await store.getDocument(["days", dateKey]);
-  if (!day.exists) throw new NoNewsForDateError(dateKey);
-  return readDayItems(store, newsIdsOf(day.data));
+  return fromBundleOr(store, { kind: "day", dateKey }, async (reads) => {
+    const day = await reads.getDocument(["days", dateKey]);
+    if (!day.exists) throw new NoNewsForDateError(dateKey);
+    return readDayItems(reads, newsIdsOf(day.data));
+  });
 }
 
-/** The items of several days, newest day first; a missing day is skipped. */
+/**
+ * The items of several days, newest day first; a missing day is skipped. The week before today
+ * (the feed's "Semana") comes from its bundle when the back end has one.
+ */
 export async function fetchNewsForDates(
   dateKeys: readonly string[],
   store: CloudDatabase = db,
 ): Promise<NewsItem[]> {
+  const today = todayOfWeek(dateKeys);
+  return today
+    ? fromBundleOr(store, { kind: "week", dateKey: today }, (reads) => readDays(reads, dateKeys))
+    : readDays(store, dateKeys);
+}
+
+/** The day whose week before it these keys are (as the feed asks for it), or null. */
+function todayOfWeek(dateKeys: readonly string[]): string | null {
+  const last = dateKeys[dateKeys.length - 1];
+  if (last === undefined || Number.isNaN(dateKeyToUtcMs(last))) return null;
+  const today = shiftDateKey(last, 1);
+  const week = weekKeysBefore(today);
+  const isWeek =
+    dateKeys.length === week.length && dateKeys.every((key, index) => key === week[index]);
+  return isWeek ? today : null;
+}
+
+async function readDays(store: Reads, dateKeys: readonly string[]): Promise<NewsItem[]> {
   const items: NewsItem[] = [];
   for (const dateKey of dateKeys) {
     const day = await store.getDocument(["days", dateKey]);

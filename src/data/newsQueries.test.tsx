@@ -122,7 +122,12 @@ describe("news queries on the demo catalogue", () => {
     const reads = jest.spyOn(db, "getDocument");
     const { queryClient, wrapper } = withQueryCache();
     const { result } = await renderHook(() => useNewsItem({ id }), { wrapper });
-    expect(result.current).toEqual({ data: null, isLoading: false, isError: false });
+    expect(result.current).toMatchObject({
+      data: null,
+      isLoading: false,
+      isError: false,
+      isUnreadable: false,
+    });
     // Its query is held disabled: nothing will ever start its read, now or later.
     const query = queryClient.getQueryCache().find({ queryKey: queryKeys.newsItem(id) });
     expect(query?.isDisabled()).toBe(true);

@@ -86,19 +86,37 @@ export function useFetchNewsForDateType({ type }: { type: string }): FeedListRes
   };
 }
 
+export interface NewsItemResult extends NewsQueryResult<NewsItem | null> {
+  /**
+   * No answer to show because the item could not be read: the read failed, or it waits for the
+   * network to come back. Only a read that answered tells that an item does not exist (null).
+   */
+  isUnreadable: boolean;
+  /** Reads the item again. */
+  retry: () => void;
+}
+
 /**
  * One news item by id, or null when no such item is published. Ids often come from outside (a
  * shared link, the address bar): one the store could not hold names no item, and is answered
- * as unknown without a read.
+ * as unknown without a read. A failed read is tried again on reconnecting, as every query is.
  */
-export function useNewsItem({ id }: { id: string }): NewsQueryResult<NewsItem | null> {
+export function useNewsItem({ id }: { id: string }): NewsItemResult {
   const isSoundId = isDocumentId(id);
-  const { data, isLoading, isError } = useQuery<NewsItem | null>({
+  const { data, isLoading, isError, isPaused, refetch } = useQuery<NewsItem | null>({
     queryKey: queryKeys.newsItem(id),
     queryFn: () => fetchNewsById(id),
     staleTime: FIVE_MINUTES_MS,
     enabled: isSoundId,
   });
-  if (!isSoundId) return { data: null, isLoading: false, isError: false };
-  return { data, isLoading, isError };
+  if (!isSoundId) {
+    return { data: null, isLoading: false, isError: false, isUnreadable: false, retry: () => {} };
+  }
+  return {
+    data,
+    isLoading,
+    isError,
+    isUnreadable: data === undefined && (isError || isPaused),
+    retry: () => void refetch(),
+  };
 }

@@ -1,5 +1,11 @@
 import { useEffect, useRef, useState, type RefObject } from "react";
-import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
+import {
+  Platform,
+  ScrollView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from "react-native";
 
 import type { NewsItem } from "@/data/newsItem";
 import { deviceHeight } from "@/lib/deviceMetrics";
@@ -12,6 +18,11 @@ import { FeedPage } from "./FeedPage";
  * empty boxes of a page's height, so a week of hundreds of items mounts a few cards only.
  */
 export const NEAR_PAGES = 1;
+
+// On a touch screen the browser pans the pager up and down only: a sideways drag across a card
+// is not taken for the page's own gesture (a history swipe that would leave the app).
+const webPagerStyle =
+  Platform.OS === "web" ? ({ touchAction: "pan-y" } as unknown as ViewStyle) : undefined;
 
 export interface FeedPagerProps {
   items: readonly NewsItem[];
@@ -66,6 +77,7 @@ export function FeedPager({
     <ScrollView
       ref={scrollViewRef}
       testID="feed-pager"
+      style={webPagerStyle}
       pagingEnabled
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}

@@ -11,6 +11,7 @@ import { NewsItemPage } from "@/ui/NewsItemPage";
 
 import { onBookmark, onShare } from "./newsActions";
 import { ReadMore } from "./ReadMore";
+import { StoryFailedNotice } from "./StoryFailedNotice";
 import { StoryGoneNotice } from "./StoryGoneNotice";
 
 export interface SharedNewsProps {
@@ -22,10 +23,11 @@ export interface SharedNewsProps {
 
 /**
  * The story a shared link names, in full over the feed. Saving and sharing here are the card's
- * own actions, with the card's events.
+ * own actions, with the card's events. A story is called gone only when the store says it does
+ * not exist; a read that failed says so, and is tried again.
  */
 export function SharedNews({ id, onClose }: SharedNewsProps) {
-  const { data: item, isLoading } = useNewsItem({ id });
+  const { data: item, isLoading, isUnreadable, retry } = useNewsItem({ id });
   const { isLiked } = useNewsItemLiked(item?.id);
 
   return (
@@ -47,6 +49,8 @@ export function SharedNews({ id, onClose }: SharedNewsProps) {
           listen={<ListenButton newsId={item.id} texts={spokenTexts(item)} />}
           onDone={onClose}
         />
+      ) : isUnreadable ? (
+        <StoryFailedNotice onRetry={retry} onClose={onClose} />
       ) : (
         <StoryGoneNotice onClose={onClose} />
       )}

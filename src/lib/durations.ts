@@ -8,6 +8,9 @@ export const ONE_DAY_MS = 24 * ONE_HOUR_MS;
  */
 export const CATALOGUE_READ_TIMEOUT_MS = 6000;
 
+/** The catalogue's bundle is fetched within this, else the catalogue is read document by document. */
+export const CATALOGUE_BUNDLE_TIMEOUT_MS = 3000;
+
 /**
  * How long the navigator waits at start for the messaging service to say which notification, if
  * any, started the app: the sheets cannot open before it has an answer.

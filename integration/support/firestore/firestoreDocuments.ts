@@ -1,4 +1,4 @@
-import { openFirestore, type AdminFirestore } from "../../../scripts/catalogue/openFirestore";
+import { openFirestore, type AdminFirestore } from "../../../server/catalogue/openFirestore";
 
 /** host:port of the run's Firestore emulator, as the global setup started it. */
 const HOST = process.env.FIRESTORE_EMULATOR_HOST;

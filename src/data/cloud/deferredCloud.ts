@@ -76,6 +76,7 @@ export function deferCloudServices(load: () => Promise<CloudServices>): CloudSer
         return services.db.updateDocument(path, withServerTimestamps(services, data));
       },
       deleteDocument: async (path) => (await backend()).db.deleteDocument(path),
+      openCatalogueBundle: async (name) => (await backend()).db.openCatalogueBundle?.(name) ?? null,
       listenToDocument: (path, onChange, onError) =>
         listen((services) => services.db.listenToDocument(path, onChange, onError), onError),
       listenToCollection: (path, onChange, onError) =>

@@ -11,7 +11,7 @@ const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
 const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff;
 
 /** The index of the first surrogate that is not half of a pair, or -1. */
-function loneSurrogateAt(text: string): number {
+export function loneSurrogateAt(text: string): number {
   for (let at = 0; at < text.length; at += 1) {
     const code = text.charCodeAt(at);
     if (isHighSurrogate(code) && isLowSurrogate(text.charCodeAt(at + 1))) at += 1;
@@ -34,15 +34,20 @@ export function documentIdFault(id: unknown): string | null {
   if (typeof id !== "string") return "is not a text";
   if (id.length === 0) return "is empty";
   if (id.includes("/")) return 'contains "/"';
-  const lone = loneSurrogateAt(id);
-  if (lone >= 0) {
-    const code = id.charCodeAt(lone).toString(16).toUpperCase();
-    return `contains a lone surrogate (U+${code} at character ${lone + 1}), which UTF-8 cannot store`;
-  }
+  const lone = loneSurrogateFault(id);
+  if (lone) return lone;
   if (id === "." || id === "..") return `is "${id}"`;
   if (/^__.*__$/s.test(id)) return 'has the form "__…__", which is reserved';
   if (utf8Length(id) > MAX_ID_BYTES) return `is longer than ${MAX_ID_BYTES} bytes`;
   return null;
+}
+
+/** What a text holding a lone surrogate is told, or null for a text UTF-8 can hold. */
+export function loneSurrogateFault(text: string): string | null {
+  const lone = loneSurrogateAt(text);
+  if (lone < 0) return null;
+  const code = text.charCodeAt(lone).toString(16).toUpperCase();
+  return `contains a lone surrogate (U+${code} at character ${lone + 1}), which UTF-8 cannot store`;
 }
 
 export function isDocumentId(id: unknown): id is string {

@@ -28,9 +28,15 @@ function firebaseCloud(
 ): CloudServices {
   return deferCloudServices(() =>
     import("./firebase").then(({ createFirebaseBackend }) =>
-      createFirebaseBackend({ settings, emulators }),
+      // The site that serves the app serves the catalogue's bundles too; a native app asks the
+      // site its shared links open.
+      createFirebaseBackend({ settings, emulators, bundleOrigin: bundleOrigin() }),
     ),
   );
+}
+
+function bundleOrigin(): string {
+  return globalThis.location?.origin ?? config.shareBaseUrl;
 }
 
 /**

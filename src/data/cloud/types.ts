@@ -4,6 +4,8 @@
  * addressed by path segments: ["news", id], ["users", uid, "likes", newsId].
  */
 
+import type { CatalogueBundleName } from "./catalogueBundle";
+
 export type DocumentPath = readonly string[];
 export type CollectionPath = readonly string[];
 
@@ -22,6 +24,12 @@ export interface ExistingDocument {
 }
 
 export type Unsubscribe = () => void;
+
+/** Reads of documents already in a back end's cache: they never reach the service. */
+export interface CachedReads {
+  /** Fails when the document is not in the cache (neither as present nor as missing). */
+  getDocument(path: DocumentPath): Promise<DocumentSnapshot>;
+}
 
 export interface CloudAuth {
   /** Completes with the signed-in user's id. */
@@ -55,6 +63,12 @@ export interface CloudDatabase {
     onChange: (documents: ExistingDocument[]) => void,
     onError?: (error: unknown) => void,
   ): Unsubscribe;
+  /**
+   * The shared catalogue bundle of this name (see `catalogueBundle.ts`), loaded into the cache
+   * from the CDN, and the reads of its documents there; null when this back end has no bundles
+   * or the bundle is missing, not the one asked for, unreadable or refused.
+   */
+  openCatalogueBundle?(name: CatalogueBundleName): Promise<CachedReads | null>;
   /** A value that becomes the service's own time of the write it is stored with. */
   serverTimestamp(): unknown;
   /** The date a stored timestamp stands for; null for anything that is not a timestamp. */

@@ -8,12 +8,19 @@ export type MemoryStorage = KeyValueStorage & {
 
 /** An asynchronous key-value storage in memory, shared by the stores a test creates from it. */
 export function memoryStorage(initial: Record<string, string> = {}): MemoryStorage {
-  return tabOver(new Map(Object.entries(initial)), new Set());
+  return tabOver(new Map(Object.entries(initial)), new Set(), new Map());
 }
 
 type OutsideListener = (key: string | null) => void;
 
-function tabOver(entries: Map<string, string>, tabs: Set<Set<OutsideListener>>): MemoryStorage {
+/** Each key's last exclusive work, which the next one waits for: the tabs' shared locks. */
+type Locks = Map<string, Promise<unknown>>;
+
+function tabOver(
+  entries: Map<string, string>,
+  tabs: Set<Set<OutsideListener>>,
+  locks: Locks,
+): MemoryStorage {
   const own = new Set<OutsideListener>();
   tabs.add(own);
   return {
@@ -31,6 +38,14 @@ function tabOver(entries: Map<string, string>, tabs: Set<Set<OutsideListener>>):
       own.add(listener);
       return () => own.delete(listener);
     },
-    otherTab: () => tabOver(entries, tabs),
+    exclusive<T>(key: string, work: () => Promise<T>): Promise<T> {
+      const run = (locks.get(key) ?? Promise.resolve()).then(work);
+      locks.set(
+        key,
+        run.catch(() => undefined),
+      );
+      return run;
+    },
+    otherTab: () => tabOver(entries, tabs, locks),
   };
 }

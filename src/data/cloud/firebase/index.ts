@@ -38,6 +38,7 @@ import type {
   DocumentSnapshot,
   ExistingDocument,
 } from "../types";
+import { openCatalogueBundle } from "./catalogueBundleReads";
 import { createFirebaseAuth } from "./createFirebaseAuth";
 
 export interface FirebaseBackendOptions {
@@ -46,6 +47,11 @@ export interface FirebaseBackendOptions {
   appName?: string;
   /** Local emulators in place of the project's services (development and tests). */
   emulators?: Partial<FirebaseEmulators>;
+  /**
+   * The site that serves the catalogue's bundles ("" for the page's own); without it the
+   * catalogue is read document by document.
+   */
+  bundleOrigin?: string;
 }
 
 // Pending server timestamps read as the local estimate, so a fresh like has its date at once.
@@ -93,7 +99,7 @@ function firebaseAuth(auth: Auth): CloudAuth {
   };
 }
 
-function firebaseDatabase(firestore: Firestore): CloudDatabase {
+function firebaseDatabase(firestore: Firestore, bundleOrigin: string | undefined): CloudDatabase {
   const documentRef = (path: DocumentPath) => {
     const [first, ...rest] = path;
     return doc(firestore, first ?? "", ...rest);
@@ -135,6 +141,12 @@ function firebaseDatabase(firestore: Firestore): CloudDatabase {
         },
         onError,
       ),
+    ...(bundleOrigin === undefined
+      ? {}
+      : {
+          openCatalogueBundle: (name) =>
+            openCatalogueBundle(firestore, bundleOrigin, name, toSnapshot),
+        }),
     serverTimestamp: () => serverTimestamp(),
     timestampToDate: (value) => (value instanceof Timestamp ? value.toDate() : null),
   };
@@ -144,6 +156,7 @@ export function createFirebaseBackend({
   settings,
   appName,
   emulators,
+  bundleOrigin,
 }: FirebaseBackendOptions): CloudServices {
   const app = initializeApp(settings, appName);
   const auth = createFirebaseAuth(app);
@@ -152,5 +165,5 @@ export function createFirebaseBackend({
   if (emulators?.firestore) {
     connectFirestoreEmulator(firestore, emulators.firestore.host, emulators.firestore.port);
   }
-  return { auth: firebaseAuth(auth), db: firebaseDatabase(firestore) };
+  return { auth: firebaseAuth(auth), db: firebaseDatabase(firestore, bundleOrigin) };
 }

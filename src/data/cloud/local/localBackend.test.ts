@@ -174,6 +174,20 @@ describe("local back end", () => {
       await waitFor(() => expect(likedIds(tabB, uid)).resolves.toEqual(expected));
     });
 
+    it("keeps both saves made by two tabs at the same instant", async () => {
+      const { tabA, tabB, reload } = twoTabs();
+      const uid = await tabA.auth.signInAnonymously();
+      await tabB.db.getCollection(likes(uid));
+      const save = ({ db }: CloudServices, id: string) =>
+        db.setDocument([...likes(uid), id], { likedAt: db.serverTimestamp() });
+      // Neither waits for the other: each tab's read of the stored documents could come before
+      // the other's write.
+      await Promise.all([save(tabA, "hoy"), save(tabB, "ayer")]);
+      await expect(likedIds(reload(), uid)).resolves.toEqual(["ayer", "hoy"]);
+      await waitFor(() => expect(likedIds(tabA, uid)).resolves.toEqual(["ayer", "hoy"]));
+      await waitFor(() => expect(likedIds(tabB, uid)).resolves.toEqual(["ayer", "hoy"]));
+    });
+
     it("tells the other tab's listeners of a change live, and shares the signed-in user", async () => {
       const { tabA, tabB } = twoTabs();
       const seenUsers: (string | null)[] = [];

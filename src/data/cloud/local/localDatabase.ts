@@ -108,6 +108,8 @@ export function createLocalDatabase({
   let writing: Promise<void> = Promise.resolve();
 
   const readStored = async () => parseStoredDocuments(await storage.getItem(LOCAL_DOCUMENTS_KEY));
+  const exclusively = (work: () => Promise<void>): Promise<void> =>
+    storage.exclusive ? storage.exclusive(LOCAL_DOCUMENTS_KEY, work) : work();
 
   /** Makes `next` the mirror and announces every document it changes. */
   function adopt(next: Map<string, DocumentData>): void {
@@ -209,15 +211,19 @@ export function createLocalDatabase({
     const pathKey = keyOf(path);
     return inTurn(async () => {
       await ready;
-      const stored = await readStored();
-      const next = change(stored.get(pathKey));
-      if (next === null) stored.delete(pathKey);
-      else stored.set(pathKey, next);
-      await storage.setItem(
-        LOCAL_DOCUMENTS_KEY,
-        JSON.stringify(toStoredJson(Object.fromEntries(stored))),
-      );
-      adopt(stored);
+      // Another tab's save between this read and this write would be lost: the two are made
+      // while no other tab makes its own.
+      await exclusively(async () => {
+        const stored = await readStored();
+        const next = change(stored.get(pathKey));
+        if (next === null) stored.delete(pathKey);
+        else stored.set(pathKey, next);
+        await storage.setItem(
+          LOCAL_DOCUMENTS_KEY,
+          JSON.stringify(toStoredJson(Object.fromEntries(stored))),
+        );
+        adopt(stored);
+      });
     });
   }
 

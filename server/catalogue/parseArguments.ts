@@ -18,6 +18,8 @@ export type FileCommand =
       picturesBase?: string;
       /** Delete the stored days and news items that the file no longer holds. */
       prune: boolean;
+      /** Let `prune` delete more than half of what is published. */
+      allowMassPrune: boolean;
     });
 
 export type NotifyCommand = Connection & {
@@ -36,7 +38,8 @@ export const USAGE = [
   "Usage:",
   "  npm run catalogue -- validate <file>",
   "  npm run catalogue -- publish <file> --project <id> [--emulator <host:port>]",
-  "                                      [--pictures-base <https address>] [--prune]",
+  "                                      [--pictures-base <https address>]",
+  "                                      [--prune [--allow-mass-prune]]",
   "  npm run catalogue -- notify --day <date|0> [--news <id>] [--title <text>] [--body <text>]",
   "                                      [--dry-run] --project <id> [--emulator <host:port>]",
 ].join("\n");
@@ -50,6 +53,7 @@ const OPTIONS = {
   emulator: { type: "string" },
   "pictures-base": { type: "string" },
   prune: { type: "boolean" },
+  "allow-mass-prune": { type: "boolean" },
   day: { type: "string" },
   news: { type: "string" },
   title: { type: "string" },
@@ -103,22 +107,29 @@ export function parseArguments(argv: readonly string[]): Command {
     return { name, file };
   }
   refuseOptions(name, values, ["day", "news", "title", "body", "dry-run"]);
+  if (values["allow-mass-prune"] && !values.prune) {
+    throw new UsageError("--allow-mass-prune goes with --prune.");
+  }
+  const target = connection(name, values);
   const picturesBase = values["pictures-base"];
-  if (picturesBase !== undefined && !isPicturesBase(picturesBase)) {
-    throw new UsageError(`--pictures-base takes an https address, not "${picturesBase}".`);
+  if (picturesBase !== undefined && !isPicturesBase(picturesBase, target.emulator !== undefined)) {
+    throw new UsageError(
+      `--pictures-base takes an https address${target.emulator ? " (or, with --emulator, an http address on localhost or 127.0.0.1)" : ""}, not "${picturesBase}".`,
+    );
   }
   return {
     name,
     file,
-    ...connection(name, values),
+    ...target,
     picturesBase,
     prune: values.prune ?? false,
+    allowMassPrune: values["allow-mass-prune"] ?? false,
   };
 }
 
 function parseNotify(values: Values, rest: string[]): NotifyCommand {
   if (rest.length > 0) throw new UsageError(`Unexpected arguments: ${rest.join(" ")}`);
-  refuseOptions("notify", values, ["pictures-base", "prune"]);
+  refuseOptions("notify", values, ["pictures-base", "prune", "allow-mass-prune"]);
   const { day, news, title, body } = values;
   if (day === undefined) throw new UsageError("notify needs --day <date or days from today>.");
   // Any valid date will do to check the form: the real day is resolved when the tool runs.

@@ -1,10 +1,10 @@
-import { documentIdFault } from "@/data/cloud/documentId";
+import { documentIdFault, loneSurrogateFault } from "@/data/cloud/documentId";
 import { isPicturePath, resolveDayKey } from "@/data/cloud/local/catalogueFile";
 import { NEWS_FIELD_SHAPES, wrongNewsFields } from "@/data/newsItem";
 import { isRecord, isWebAddress } from "@/lib/guards";
 
 import { MAX_DOCUMENT_BYTES, documentSize } from "./documentSize";
-import { MAX_NESTING, describePlace, tooDeep } from "./nesting";
+import { MAX_NESTING, describePlace, textsOf, tooDeep } from "./nesting";
 
 export interface Findings {
   /** Faults that stop a publication. */
@@ -89,6 +89,12 @@ function checkNewsItem(id: string, item: unknown, context: ValidationContext, er
   if (badId) fault(idFault(id, badId));
   if (!isRecord(item)) return fault("must be an object of fields");
   checkDocument(["news", id], item, NEWS_FIELDS, fault);
+  // The store keeps texts as UTF-8, which has no form for half of a surrogate pair (a day's ids
+  // are checked as ids).
+  for (const { place, text } of textsOf(item)) {
+    const lone = loneSurrogateFault(text);
+    if (lone) fault(`${describePlace(place)} ${lone}`);
+  }
   // The same check as the app's reader: a field it would leave out is refused here.
   const wrong = wrongNewsFields(item);
   for (const field of wrong) {
@@ -187,6 +193,11 @@ export function validateCatalogue(value: unknown, context: ValidationContext): F
   if (!isRecord(value) || !isRecord(value.days) || !isRecord(value.news)) {
     findings.errors.push(`the catalogue must be an object with the objects "days" and "news"`);
     return findings;
+  }
+  if (Object.keys(value.days).length === 0 && Object.keys(value.news).length === 0) {
+    findings.warnings.push(
+      "the catalogue holds no days and no news items: publishing it changes nothing, and with --prune it would withdraw everything published",
+    );
   }
   for (const [id, item] of Object.entries(value.news)) {
     checkNewsItem(id, item, context, findings.errors);

@@ -12,10 +12,19 @@ export function relativePictures(file: CatalogueFile): string[] {
     .map(([id, item]) => `news "${id}" ("${String(item.image)}")`);
 }
 
-/** Whether the pictures base is an https address (pictures are shown in the app over https). */
-export function isPicturesBase(value: string): boolean {
+const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1"]);
+
+/**
+ * Whether the pictures base is an https address (pictures are shown in the app over https). On
+ * an emulator, an http address of this machine serves too (the local server's demo pictures);
+ * it is never published to a project.
+ */
+export function isPicturesBase(value: string, onEmulator = false): boolean {
   try {
-    return new URL(value).protocol === "https:";
+    const { protocol, hostname } = new URL(value);
+    return (
+      protocol === "https:" || (onEmulator && protocol === "http:" && LOOPBACK_HOSTS.has(hostname))
+    );
   } catch {
     return false;
   }

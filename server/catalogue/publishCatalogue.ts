@@ -38,6 +38,8 @@ export interface PublishOptions {
   /** Documents of the collections to delete in the same run (see `storedLeftovers`). */
   prune?: Leftovers;
   onBatch?(progress: BatchProgress): void;
+  /** Bounds each batch's request (see `DatabaseSession.bounded`); unbounded without it. */
+  bounded?<T>(request: Promise<T>, what: string): Promise<T>;
 }
 
 /** Stored documents that the file does not hold, by collection. */
@@ -53,6 +55,8 @@ export class PublishFailure extends Error {
   constructor(
     readonly written: PublishReport,
     override readonly cause: unknown,
+    /** The batch that failed (1-based) and how many there were. */
+    readonly failed: { batch: number; of: number },
   ) {
     super(cause instanceof Error ? cause.message : String(cause));
   }
@@ -66,17 +70,22 @@ interface Operation {
   bytes: number;
 }
 
-/** The stored ids of both collections that the documents about to be written do not hold. */
+/**
+ * The stored ids of both collections that the documents about to be written do not hold, and
+ * how many documents both hold (`stored`).
+ */
 export async function storedLeftovers(
   db: Firestore,
   documents: ResolvedCatalogue,
-): Promise<Leftovers> {
-  const stored = async (kind: Kind) => {
-    const snapshot = await db.collection(kind).select().get();
-    return snapshot.docs.map((entry) => entry.id).filter((id) => !documents[kind].has(id));
-  };
+): Promise<Leftovers & { stored: number }> {
+  const stored = async (kind: Kind) => (await db.collection(kind).select().get()).docs;
   const [days, news] = await Promise.all([stored("days"), stored("news")]);
-  return { days: days.sort(), news: news.sort() };
+  const left = (kind: Kind, entries: typeof days) =>
+    entries
+      .map((entry) => entry.id)
+      .filter((id) => !documents[kind].has(id))
+      .sort();
+  return { days: left("days", days), news: left("news", news), stored: days.length + news.length };
 }
 
 /** Consecutive operations in batches within both of Firestore's limits. */
@@ -113,7 +122,7 @@ const sorted = (report: PublishReport): PublishReport => ({
 export async function publishCatalogue(
   db: Firestore,
   documents: ResolvedCatalogue,
-  { prune, onBatch }: PublishOptions = {},
+  { prune, onBatch, bounded = (request) => request }: PublishOptions = {},
 ): Promise<PublishReport> {
   const write =
     (kind: Kind) =>
@@ -142,9 +151,9 @@ export async function publishCatalogue(
         if (data) batch.set(ref, data);
         else batch.delete(ref);
       }
-      await batch.commit();
+      await bounded(batch.commit(), `batch ${index + 1} of ${batches.length}`);
     } catch (error) {
-      throw new PublishFailure(sorted(done), error);
+      throw new PublishFailure(sorted(done), error, { batch: index + 1, of: batches.length });
     }
     for (const { kind, id, data } of slice) (data ? done : done.deleted)[kind].push(id);
     done.batches += 1;

@@ -14,7 +14,7 @@ export interface ToolContext {
 }
 
 export const plural = (count: number, word: string, words = `${word}s`) =>
-  `${count} ${count === 1 ? word : words}`;
+  `${count.toLocaleString("en")} ${count === 1 ? word : words}`;
 
 export const errorMessage = (error: unknown) =>
   error instanceof Error ? error.message : String(error);

@@ -35,6 +35,27 @@ export function tooDeep(value: unknown, limit = MAX_NESTING): Place | null {
   return null;
 }
 
+/**
+ * The place and text of every text in `value`, field names included (a name's place is the
+ * object's, then the name), walked with a list as `tooDeep` does.
+ */
+export function textsOf(value: unknown): { place: Place; text: string }[] {
+  const texts: { place: Place; text: string }[] = [];
+  const pending: Step[] = [{ value, level: 0 }];
+  while (pending.length > 0) {
+    const step = pending.pop()!;
+    const { value: next } = step;
+    if (typeof next === "string") texts.push({ place: placeOf(step), text: next });
+    if (next === null || typeof next !== "object") continue;
+    const entries = Array.isArray(next) ? next.entries() : Object.entries(next);
+    for (const [key, child] of entries) {
+      if (typeof key === "string") texts.push({ place: [...placeOf(step), key], text: key });
+      pending.push({ value: child, level: step.level + 1, key, parent: step });
+    }
+  }
+  return texts.reverse();
+}
+
 /** A place as an editor reads it: `"extra" › "next" › 0`, long ones cut in the middle. */
 export function describePlace(place: Place): string {
   const steps = place.map((step) => JSON.stringify(step));

@@ -12,6 +12,8 @@ import {
   type Leftovers,
   type PublishReport,
 } from "./publishCatalogue";
+import { TimeoutError } from "@/lib/timeout";
+
 import { plural, type ToolContext } from "./toolContext";
 import { validateCatalogue } from "./validateCatalogue";
 
@@ -28,8 +30,8 @@ export async function runFileCommand(
     pictureExists: loaded.pictureExists,
   });
   errors.unshift(...loaded.duplicates);
-  for (const warning of warnings) err(`warning: ${warning}`);
-  for (const error of errors) err(`error: ${error}`);
+  for (const warning of counted(warnings)) err(`warning: ${warning}`);
+  for (const error of counted(errors)) err(`error: ${error}`);
   if (errors.length > 0) {
     err(
       `${command.file}: ${plural(errors.length, "error")}${command.name === "publish" ? "; nothing was published" : ""}.`,
@@ -54,13 +56,26 @@ export async function runFileCommand(
   }
   const documents = catalogueDocuments(file, { today, picturesBase: command.picturesBase });
   return withDatabase(command, context, "Nothing was published.", async (session) => {
-    const leftovers = await session.firstRead(storedLeftovers(session.db, documents));
+    const { stored, ...leftovers } = await session.firstRead(
+      storedLeftovers(session.db, documents),
+    );
+    const withdrawn = leftovers.days.length + leftovers.news.length;
+    if (command.prune && withdrawn > stored * MAX_PRUNED_SHARE && !command.allowMassPrune) {
+      err(
+        `Refused: --prune would delete ${withdrawn} of the ${stored} published documents (${describeLeftovers(leftovers)}), more than half of what is published. Nothing was published.`,
+      );
+      err(
+        "Check that this is the right file. If it is meant to withdraw that much, publish again adding --allow-mass-prune.",
+      );
+      return 1;
+    }
     reportLeftovers(leftovers, command.prune, context);
     let report: PublishReport;
     try {
       report = await publishCatalogue(session.db, documents, {
         prune: command.prune ? leftovers : undefined,
         onBatch: (progress) => out(describeBatch(progress)),
+        bounded: session.bounded,
       });
     } catch (error) {
       if (!(error instanceof PublishFailure)) throw error;
@@ -75,6 +90,21 @@ export async function runFileCommand(
     if (command.prune) out(`  deleted: ${describeLeftovers(report.deleted) || "nothing"}`);
     return 0;
   });
+}
+
+/**
+ * `--prune` deleting more than this share of the published documents (an empty or a wrong file)
+ * needs `--allow-mass-prune` as well.
+ */
+export const MAX_PRUNED_SHARE = 0.5;
+
+/** Each line once, in the order first met, with how often it came when more than once. */
+function counted(lines: readonly string[]): string[] {
+  const counts = new Map<string, number>();
+  for (const line of lines) counts.set(line, (counts.get(line) ?? 0) + 1);
+  return [...counts].map(([line, count]) =>
+    count === 1 ? line : `${line} (${count.toLocaleString("en")} times)`,
+  );
 }
 
 const describeBatch = ({ batch, of, writes, deletes, bytes }: BatchProgress) =>
@@ -104,16 +134,21 @@ function reportLeftovers(leftovers: Leftovers, prune: boolean, { out, err }: Too
 }
 
 function reportPartialPublication(
-  { written, message: reason }: PublishFailure,
+  { written, message: reason, cause, failed }: PublishFailure,
   target: string,
   err: (line: string) => void,
 ) {
   err(`Failed: ${reason}`);
+  if (cause instanceof TimeoutError) {
+    err(
+      `Batch ${failed.batch} of ${failed.of} got no answer: it may or may not have been written, and the batches after it were not sent.`,
+    );
+  }
   if (written.batches === 0) {
-    err(`Nothing was written to ${target}.`);
+    err(`Nothing was written to ${target}${cause instanceof TimeoutError ? " before it" : ""}.`);
   } else {
     err(
-      `Written to ${target} before the failure, in ${plural(written.batches, "batch", "batches")}:`,
+      `Written to ${target} before the failure, in ${written.batches === 1 ? "batch 1" : `batches 1–${written.batches}`} of ${failed.of}:`,
     );
     err(`  ${plural(written.news.length, "news item")}: ${written.news.join(", ") || "none"}`);
     err(`  ${plural(written.days.length, "day")}: ${written.days.join(", ") || "none"}`);

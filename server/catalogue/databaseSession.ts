@@ -24,6 +24,11 @@ export interface DatabaseSession {
   target: string;
   /** The session's first read, given up on when it does not answer in time. */
   firstRead<T>(read: Promise<T>): Promise<T>;
+  /**
+   * Any later request, given up on (with a `TimeoutError` naming `what`) when it does not
+   * answer in as long: a database that goes away mid-way leaves the SDK retrying for minutes.
+   */
+  bounded<T>(request: Promise<T>, what: string): Promise<T>;
 }
 
 class Unreachable extends Error {
@@ -46,19 +51,26 @@ export async function withDatabase(
   // Closing a client whose first request never came back makes the SDK fail that request
   // again, unhandled, after the tool has reported; such a client is left to the process's end.
   let answered = true;
+  const bounded = async <T>(request: Promise<T>, what: string): Promise<T> => {
+    try {
+      return await withTimeout(request, REACH_TIMEOUT_MS, what);
+    } catch (error) {
+      if (error instanceof TimeoutError) answered = false;
+      throw error;
+    }
+  };
   const firstRead = async <T>(read: Promise<T>): Promise<T> => {
     try {
-      return await withTimeout(read, REACH_TIMEOUT_MS, where);
+      return await bounded(read, where);
     } catch (error) {
       if (!(error instanceof TimeoutError)) {
         throw new Unreachable(`cannot read from ${where}: ${errorMessage(error)}`);
       }
-      answered = false;
       throw new Unreachable(`${where} did not answer within ${REACH_TIMEOUT_MS / 1000} s`);
     }
   };
   try {
-    return await work({ db: firestore.db, target, firstRead });
+    return await work({ db: firestore.db, target, firstRead, bounded });
   } catch (error) {
     if (!(error instanceof Unreachable)) throw error;
     context.err(`Failed: ${error.message}.`);
