@@ -1,8 +1,9 @@
-// Runs the browser tests on the exported builds (scripts/web/exportTestBuilds.mjs) in two lanes at
-// once: dist/ and then dist-reanimated/ (the app on reanimated itself, without the service-worker
-// tests), and beside them the Firebase back end's walk, whose set-up starts its emulators and
-// exports its own build meanwhile. Each run's server takes a free port of its own; each run's
-// report is printed whole when it ends. Arguments are passed to every run (`-- --workers=2`).
+// Runs the browser tests on the exported builds (scripts/web/exportTestBuilds.mjs), one run after
+// another: dist/, dist-reanimated/ (the app on reanimated itself, without the service-worker
+// tests), then the Firebase back end's walk, whose set-up starts its emulators and exports its own
+// build. One at a time, so that no export's bundling slows a run's browsers past their timeouts;
+// each run's server takes a free port of its own. Every run is made, also after a failure, and the
+// failures are named at the end. Arguments are passed to every run (`-- --workers=2`).
 // Usage: node scripts/runBrowserTests.mjs [playwright options]   (run by `npm run test:e2e`)
 import { spawn } from "node:child_process";
 import { join } from "node:path";
@@ -21,38 +22,36 @@ const RUNS = {
   firebase: { args: ["--config", "playwright.firebase.config.ts"], env: {} },
 };
 
-/** One Playwright run, its output kept and printed whole at its end. Resolves with its success. */
+/** One Playwright run, its report shown as it goes. Resolves with its success. */
 function playwright(name) {
   const { args, env } = RUNS[name];
   const started = Date.now();
+  console.log(`\n── browser tests: ${name} ──`);
   return new Promise((resolve) => {
     const child = spawn(process.execPath, [PLAYWRIGHT, "test", ...args, ...extra], {
       cwd: ROOT,
       env: { ...process.env, ...env },
-      stdio: ["ignore", "pipe", "pipe"],
+      stdio: "inherit",
     });
-    let output = "";
-    child.stdout.on("data", (chunk) => (output += chunk));
-    child.stderr.on("data", (chunk) => (output += chunk));
     child.on("error", (error) => {
-      output += String(error);
+      console.error(error);
+      resolve(false);
     });
     child.on("close", (code) => {
       const seconds = ((Date.now() - started) / 1000).toFixed(0);
-      const verdict = code === 0 ? "passed" : `FAILED (exit ${code})`;
       console.log(
-        `\n── browser tests: ${name}, ${verdict} in ${seconds} s ──\n${output.trimEnd()}`,
+        `── ${name}: ${code === 0 ? "passed" : `FAILED (exit ${code})`} in ${seconds} s ──`,
       );
       resolve(code === 0);
     });
   });
 }
 
-async function distThenReanimated() {
-  const dist = await playwright("dist");
-  const reanimated = await playwright("reanimated");
-  return dist && reanimated;
+const failed = [];
+for (const name of Object.keys(RUNS)) {
+  if (!(await playwright(name))) failed.push(name);
 }
-const lanes = [distThenReanimated(), playwright("firebase")];
-const passed = (await Promise.all(lanes)).every(Boolean);
-process.exitCode = passed ? 0 : 1;
+if (failed.length > 0) {
+  console.error(`Browser tests failed: ${failed.join(", ")}.`);
+  process.exitCode = 1;
+}
