@@ -79,6 +79,8 @@ export async function startFirebaseWeb(): Promise<() => Promise<void>> {
         EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: emulators.authHost,
       },
     );
+    // The export's service worker, so a reload without a network still opens the app.
+    await run("node", ["scripts/web/writeServiceWorker.mjs", "--dir", site], process.env);
     const server = await startSiteEmulators({
       site,
       firestoreHost: emulators.firestoreHost,

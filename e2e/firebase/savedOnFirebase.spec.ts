@@ -1,12 +1,16 @@
-import { execFile } from "node:child_process";
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { promisify } from "node:util";
-
 import { expect, test, type Page } from "@playwright/test";
 
-import { PROJECT_ID, setting } from "./firebaseWeb";
+import {
+  OWNER,
+  PIXEL,
+  clearEmulators,
+  deleteDocument,
+  documentUrl,
+  publishCatalogue,
+  readDocument,
+  userIds,
+} from "./emulatorData";
+import { setting } from "./firebaseWeb";
 
 const HUERTO = "Un huerto escolar da su primera cosecha";
 const LINCE = "El lince vuelve a la sierra";
@@ -29,23 +33,6 @@ const catalogue = {
   },
 };
 
-const PIXEL = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=",
-  "base64",
-);
-
-// The emulators' owner token passes the security rules: the test reads what the app wrote.
-const OWNER = { Authorization: "Bearer owner", "Content-Type": "application/json" };
-const documentUrl = (path: string) =>
-  `http://${setting("firestore")}/v1/projects/${PROJECT_ID}/databases/(default)/documents/${path}`;
-
-async function readDocument(path: string): Promise<{ fields?: Record<string, unknown> } | null> {
-  const response = await fetch(documentUrl(path), { headers: OWNER });
-  if (response.status === 404) return null;
-  expect(response.ok).toBe(true);
-  return (await response.json()) as { fields?: Record<string, unknown> };
-}
-
 /** A like saved or removed elsewhere (another device of the same reader). */
 async function writeLike(uid: string, newsId: string) {
   const body = { fields: { likedAt: { timestampValue: new Date().toISOString() } } };
@@ -58,32 +45,15 @@ async function writeLike(uid: string, newsId: string) {
 }
 
 async function removeLike(uid: string, newsId: string) {
-  const url = documentUrl(`users/${uid}/likes/${newsId}`);
-  expect((await fetch(url, { method: "DELETE", headers: OWNER })).ok).toBe(true);
-}
-
-/** The ids of the project's users in the Auth emulator. */
-async function userIds(): Promise<string[]> {
-  const url = `http://${setting("auth")}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`;
-  const response = await fetch(url, { method: "POST", headers: OWNER, body: "{}" });
-  expect(response.ok).toBe(true);
-  const { userInfo = [] } = (await response.json()) as { userInfo?: { localId: string }[] };
-  return userInfo.map((user) => user.localId);
+  await deleteDocument(`users/${uid}/likes/${newsId}`);
 }
 
 test.use({ baseURL: setting("baseUrl") });
 
 test.beforeAll(async () => {
-  // Published the way the editors publish, with their tool.
-  const folder = await mkdtemp(join(tmpdir(), "catalogue-"));
-  const file = join(folder, "catalogue.json");
-  await writeFile(file, JSON.stringify(catalogue));
-  const tsx = join(__dirname, "../../node_modules/.bin/tsx");
-  const cli = join(__dirname, "../../server/catalogue/cli.ts");
-  const args = ["publish", file, "--project", PROJECT_ID, "--emulator", setting("firestore")];
-  const { stdout } = await promisify(execFile)(tsx, [cli, ...args]);
-  expect(stdout).toMatch(/Published to the emulator .*\n  3 news items: huerto, lince, ayer\n/);
-  await rm(folder, { recursive: true, force: true });
+  await clearEmulators();
+  const output = await publishCatalogue(catalogue);
+  expect(output).toMatch(/Published to the emulator .*\n  3 news items: huerto, lince, ayer\n/);
 });
 
 test("saves today's story on the Firebase back end, sees it live in the list, and keeps reader and state after a reload", async ({

@@ -1,10 +1,18 @@
+import { QueryClient } from "@tanstack/react-query";
 import { deleteApp, getApp } from "firebase/app";
-import { setLogLevel } from "firebase/firestore";
+import { getAuth, signInWithCustomToken } from "firebase/auth";
+import { disableNetwork, getFirestore, memoryLocalCache, setLogLevel } from "firebase/firestore";
 
-import { describeCloudContract } from "@/data/cloud/contract/cloudContract";
+import type { CloudServices } from "@/data/cloud";
+import { describeCloudContract, type ContractCatalogue } from "@/data/cloud/contract/cloudContract";
+import { eventQueue } from "@/data/cloud/contract/eventQueue";
+import { memoryStorage, type MemoryStorage } from "@/data/cloud/contract/memoryStorage";
 import { createFirebaseBackend } from "@/data/cloud/firebase";
-import type { CloudServices } from "@/data/cloud/types";
+import type { FirestoreCache } from "@/data/cloud/firebase/firestoreCache";
+import { PENDING_WRITES_KEY } from "@/data/cloud/pendingWrites";
 import { cloudDeletionSteps, runDeletion, type DeletionStep } from "@/data/readerData";
+import { readerLikesOf } from "@/data/readerLikes";
+import { readSavedItems } from "@/data/savedItems";
 import { authEmulatorHost, clearAuthAccounts } from "../support/auth/authAccounts";
 import { EMULATOR_PROJECT_ID } from "../support/auth/authEmulator";
 import { clearFirestore, firestoreEmulatorHost } from "../support/firestore/firestoreDocuments";
@@ -37,31 +45,195 @@ afterAll(async () => {
   await admin.close();
 });
 
+/** An empty project holding this catalogue, written the way the editors publish it. */
+async function publish(catalogue: ContractCatalogue): Promise<void> {
+  await clearFirestore(EMULATOR_PROJECT_ID);
+  await clearAuthAccounts();
+  const batch = admin.db.batch();
+  for (const [collection, documents] of Object.entries(catalogue)) {
+    for (const [id, data] of Object.entries(documents)) {
+      batch.set(admin.db.collection(collection).doc(id), data);
+    }
+  }
+  await batch.commit();
+}
+
+/** A client of its own on the emulators; by default with this platform's cache. */
+function openClient(cache?: FirestoreCache): CloudServices {
+  const [host = "", port] = firestoreEmulatorHost().split(":");
+  appName = `contract-${++apps}`;
+  return createFirebaseBackend({
+    settings,
+    appName,
+    emulators: {
+      authUrl: `http://${authEmulatorHost()}`,
+      firestore: { host, port: Number(port) },
+    },
+    cache,
+  });
+}
+
+// With the browser's cache, which cannot start in Node: the SDK falls back to memory by itself.
 describeCloudContract("firebase", {
   async create(catalogue) {
-    await clearFirestore(EMULATOR_PROJECT_ID);
-    await clearAuthAccounts();
-    // The catalogue is written the way the editors publish it: with the admin SDK.
-    const batch = admin.db.batch();
-    for (const [collection, documents] of Object.entries(catalogue)) {
-      for (const [id, data] of Object.entries(documents)) {
-        batch.set(admin.db.collection(collection).doc(id), data);
-      }
-    }
-    await batch.commit();
-
-    const [host = "", port] = firestoreEmulatorHost().split(":");
-    appName = `contract-${++apps}`;
-    return createFirebaseBackend({
-      settings,
-      appName,
-      emulators: {
-        authUrl: `http://${authEmulatorHost()}`,
-        firestore: { host, port: Number(port) },
-      },
-    });
+    await publish(catalogue);
+    return openClient();
   },
 });
+
+const story = (title: string) => ({ title, description: [`${title}.`] });
+const CATALOGUE: ContractCatalogue = {
+  days: {},
+  news: { huerto: story("Huerto"), lince: story("Lince"), ayer: story("Ayer"), mar: story("Mar") },
+};
+
+/** An unsigned token the Auth emulator takes as a sign-in of this user. */
+function emulatorToken(uid: string): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString("base64url");
+  const now = Math.floor(Date.now() / 1000);
+  const payload = {
+    uid,
+    sub: uid,
+    iss: "firebase-auth-emulator@example.com",
+    aud: "https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit",
+    iat: now,
+    exp: now + 3600,
+  };
+  return `${part({ alg: "none", typ: "JWT" })}.${part(payload)}.`;
+}
+
+const storedLikes = async (uid: string) =>
+  (await admin.db.collection(`users/${uid}/likes`).get()).docs.map((like) => like.id).sort();
+
+describe("the reader's saves on the Firebase back end", () => {
+  beforeEach(() => publish(CATALOGUE));
+
+  it("shows a save at once, and takes it back when the rules refuse it", async () => {
+    const cloud = openClient();
+    const uid = await cloud.auth.signInAnonymously();
+    const path = ["users", uid, "likes", "sin-publicar"] as const;
+    const reports = eventQueue<boolean>();
+    const stop = cloud.db.listenToDocument(
+      path,
+      (snapshot) => reports.push(snapshot.exists),
+      () => undefined,
+    );
+    await expect(reports.nextChange()).resolves.toBe(false);
+
+    const writing = cloud.db.setDocument(path, { likedAt: cloud.db.serverTimestamp() });
+    await expect(reports.nextChange()).resolves.toBe(true);
+    await expect(writing).rejects.toMatchObject({ code: "permission-denied" });
+    await expect(reports.nextChange()).resolves.toBe(false);
+    stop();
+    expect(await storedLikes(uid)).toEqual([]);
+  });
+
+  it("keeps saves made offline on the device and writes them, in order, at the next start", async () => {
+    const storage: MemoryStorage = memoryStorage();
+    const logError = jest.fn();
+    const deviceCache = (): FirestoreCache => ({
+      localCache: memoryLocalCache(),
+      pendingWrites: { storage, logError },
+    });
+    const before = openClient(deviceCache());
+    const uid = await before.auth.signInAnonymously();
+    await disableNetwork(getFirestore(getApp(appName!)));
+    const like = (id: string) => ["users", uid, "likes", id] as const;
+    const liked = { likedAt: before.db.serverTimestamp() };
+    void before.db.setDocument(like("huerto"), liked).catch(() => undefined);
+    void before.db.setDocument(like("lince"), liked).catch(() => undefined);
+    void before.db.deleteDocument(like("huerto")).catch(() => undefined);
+    const kept = () => JSON.parse(storage.entries.get(PENDING_WRITES_KEY) ?? "[]") as unknown[];
+    await waitUntil(() => kept().length === 3);
+
+    // The app closes with nothing sent: the SDK's own queue was in memory.
+    await deleteApp(getApp(appName!));
+    appName = null;
+    expect(await storedLikes(uid)).toEqual([]);
+    expect(kept()).toHaveLength(3);
+
+    const after = openClient(deviceCache());
+    await signInWithCustomToken(getAuth(getApp(appName!)), emulatorToken(uid));
+    await waitUntil(() => kept().length === 0);
+    expect(await storedLikes(uid)).toEqual(["lince"]);
+    const lince = await after.db.getDocument(like("lince"));
+    expect(after.db.timestampToDate(lince.data?.likedAt)).toBeInstanceOf(Date);
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it("reads, for each report of the likes, only the saved stories it does not hold", async () => {
+    const cloud = openClient();
+    const uid = await cloud.auth.signInAnonymously();
+    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+    const reads: string[] = [];
+    const read = async (newsId: string) => {
+      reads.push(newsId);
+      const snapshot = await cloud.db.getDocument(["news", newsId]);
+      return snapshot.data ? { id: newsId, ...snapshot.data } : null;
+    };
+    const likes = readerLikesOf(cloud);
+    const stop = likes.subscribe(() => undefined);
+    const like = (id: string) => ["users", uid, "likes", id] as const;
+    const save = (id: string) =>
+      cloud.db.setDocument(like(id), { likedAt: cloud.db.serverTimestamp() });
+    const ageStories = () => {
+      for (const query of client.getQueryCache().getAll()) {
+        query.setState({ dataUpdatedAt: Date.now() - 6 * 60_000 });
+      }
+    };
+
+    const rows: [string, () => Promise<unknown>, string[], boolean, string[]][] = [
+      [
+        "three saved, list opened",
+        () => Promise.all(["huerto", "lince", "ayer"].map(save)),
+        ["ayer", "huerto", "lince"],
+        true,
+        ["ayer", "huerto", "lince"],
+      ],
+      ["one more saved", () => save("mar"), ["ayer", "huerto", "lince", "mar"], false, ["mar"]],
+      [
+        "one removed",
+        () => cloud.db.deleteDocument(like("lince")),
+        ["ayer", "huerto", "mar"],
+        false,
+        [],
+      ],
+      ["list opened again", async () => undefined, ["ayer", "huerto", "mar"], true, []],
+      [
+        "list opened after the stale time",
+        async () => ageStories(),
+        ["ayer", "huerto", "mar"],
+        true,
+        ["ayer", "huerto", "mar"],
+      ],
+    ];
+    for (const [change, act, ids, refresh, expected] of rows) {
+      await act();
+      await waitUntil(() => [...(likes.getState().ids ?? [])].sort().join() === ids.join());
+      reads.length = 0;
+      const items = await readSavedItems(client, likes.getState().ids!, read, { refresh });
+      expect({
+        change,
+        titles: items.map((item) => item.title).length,
+        reads: reads.sort(),
+      }).toEqual({
+        change,
+        titles: ids.length,
+        reads: expected,
+      });
+    }
+    stop();
+  });
+});
+
+/** Waits for a condition the emulators bring about. */
+async function waitUntil(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error("The condition never held");
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
 
 /** Whether the Auth emulator still holds the account, asked as its administrator. */
 async function accountExists(uid: string): Promise<boolean> {

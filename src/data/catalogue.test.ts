@@ -122,17 +122,52 @@ describe("fetchNewsForDates", () => {
     await expect(fetchNewsForDates(["2026-11-01", "2026-11-02"], db)).resolves.toEqual([]);
   });
 
-  it("reads one day after the other", async () => {
+  it("reads the days at once, then each listed story once; a missing one is not asked again", async () => {
+    // A store of its own, so no earlier read is remembered.
+    const store = createLocalBackend({
+      storage: memoryStorage(),
+      catalogue: { load: async () => file, resolvePicture: (path) => path },
+    }).db;
     const started: string[] = [];
+    let daysPending = 0;
+    let mostDaysAtOnce = 0;
     const tracking = {
-      ...db,
+      ...store,
       getDocument: async (path: readonly string[]) => {
         started.push(path.join("/"));
-        return db.getDocument(path);
+        if (path[0] !== "days") return store.getDocument(path);
+        mostDaysAtOnce = Math.max(mostDaysAtOnce, ++daysPending);
+        const day = await store.getDocument(path);
+        daysPending -= 1;
+        return day;
       },
     };
-    await fetchNewsForDates(["2026-12-16", "2026-12-22"], tracking);
-    expect(started).toEqual(["days/2026-12-16", "news/a", "news/b", "days/2026-12-22", "news/d"]);
+    const week = ["2026-12-16", "2026-12-20", "2026-12-22"];
+    const items = await fetchNewsForDates(week, tracking);
+    expect(items.map((item) => `${item.date} ${item.id}`)).toEqual([
+      "2026-12-22 d",
+      "2026-12-20 c",
+      "2026-12-20 sin-documento",
+      "2026-12-20 a",
+      "2026-12-16 a",
+      "2026-12-16 guardado",
+    ]);
+    expect(mostDaysAtOnce).toBe(3);
+    expect(started.sort()).toEqual([
+      "days/2026-12-16",
+      "days/2026-12-20",
+      "days/2026-12-22",
+      "news/a",
+      "news/b",
+      "news/c",
+      "news/d",
+      "news/sin-documento",
+    ]);
+
+    started.length = 0;
+    await fetchNewsForDates(week, tracking);
+    expect(started).not.toContain("news/sin-documento");
+    expect(started).toContain("news/a");
   });
 });
 

@@ -2,6 +2,7 @@ import { cloud, type CachedReads, type CloudDatabase } from "@/data/cloud";
 import type { CatalogueBundleName } from "@/data/cloud/catalogueBundle";
 import { isDocumentId } from "@/data/cloud/documentId";
 import { dateKeyToUtcMs, shiftDateKey, weekKeysBefore } from "@/lib/dateKeys";
+import { FIVE_MINUTES_MS } from "@/lib/durations";
 
 import { newsFields, type NewsItem } from "./newsItem";
 
@@ -52,15 +53,54 @@ function newsIdsOf(day: Record<string, unknown> | undefined): string[] {
 }
 
 /**
+ * How long an id found without a news document is answered as missing without asking again: the
+ * single item query's stale time.
+ */
+export const MISSING_NEWS_MEMORY_MS = FIVE_MINUTES_MS;
+
+/** When each id was last found without a document, per store. */
+const missingNewsByStore = new WeakMap<Reads, Map<string, number>>();
+
+function missingNewsOf(store: Reads): Map<string, number> {
+  let missing = missingNewsByStore.get(store);
+  if (!missing) {
+    missing = new Map();
+    missingNewsByStore.set(store, missing);
+  }
+  return missing;
+}
+
+/** The news document of an id, or undefined without one; a recent "no document" is not asked again. */
+async function readNewsDocument(
+  store: Reads,
+  id: string,
+): Promise<Record<string, unknown> | undefined> {
+  const missing = missingNewsOf(store);
+  const missingSince = missing.get(id);
+  if (missingSince !== undefined && Date.now() - missingSince < MISSING_NEWS_MEMORY_MS) {
+    return undefined;
+  }
+  const snapshot = await store.getDocument(["news", id]);
+  if (snapshot.data) missing.delete(id);
+  else missing.set(id, Date.now());
+  return snapshot.data;
+}
+
+/**
  * The checked fields of the news documents of these ids, read all at once, in the same order;
- * an id without a document gives no fields.
+ * an id listed twice is read once, and an id without a document gives no fields.
  */
 export async function readNewsFields(
   store: Reads,
   ids: readonly string[],
 ): Promise<Partial<NewsItem>[]> {
-  const snapshots = await Promise.all(ids.map((id) => store.getDocument(["news", id])));
-  return snapshots.map((snapshot) => (snapshot.data ? newsFields(snapshot.data) : {}));
+  const distinct = [...new Set(ids)];
+  const documents = await Promise.all(distinct.map((id) => readNewsDocument(store, id)));
+  const byId = new Map(distinct.map((id, index) => [id, documents[index]]));
+  return ids.map((id) => {
+    const data = byId.get(id);
+    return data ? newsFields(data) : {};
+  });
 }
 
 /** Reads every news document of a day at once; an id without a document gives just its id. */
@@ -86,7 +126,9 @@ export async function fetchNewsForDate(
 
 /**
  * The items of several days, newest day first; a missing day is skipped. The week before today
- * (the feed's "Semana") comes from its bundle when the back end has one.
+ * (the feed's "Semana") comes from its bundle when the back end has one. The days are read all at
+ * once, then every story they list, each once: a story listed on two days comes twice, once with
+ * each day key.
  */
 export async function fetchNewsForDates(
   dateKeys: readonly string[],
@@ -110,12 +152,19 @@ function todayOfWeek(dateKeys: readonly string[]): string | null {
 }
 
 async function readDays(store: Reads, dateKeys: readonly string[]): Promise<NewsItem[]> {
-  const items: NewsItem[] = [];
-  for (const dateKey of dateKeys) {
-    const day = await store.getDocument(["days", dateKey]);
-    if (!day.exists) continue;
-    items.push(...(await readDayItems(store, newsIdsOf(day.data), dateKey)));
-  }
+  const days = await Promise.all(dateKeys.map((dateKey) => store.getDocument(["days", dateKey])));
+  const listed = days.flatMap((day, index) =>
+    day.exists ? newsIdsOf(day.data).map((id) => ({ id, date: dateKeys[index]! })) : [],
+  );
+  const fields = await readNewsFields(
+    store,
+    listed.map((entry) => entry.id),
+  );
+  const items: NewsItem[] = listed.map(({ id, date }, index) => ({
+    id,
+    ...fields[index],
+    date,
+  }));
   // A stable sort keeps each day's own order among items of the same date.
   return items.sort((a, b) => compareText(b.date ?? "", a.date ?? ""));
 }

@@ -6,6 +6,7 @@ import { createLocalBackend } from "./cloud/local";
 import type { CatalogueFile } from "./cloud/local/catalogueFile";
 import {
   MISSING_USER_OR_NEWS_ID,
+  WRITE_ANSWER_WAIT_MS,
   fetchLikedNewsForUser,
   likeNewsItem,
   unlikeNewsItem,
@@ -106,6 +107,47 @@ describe("liking and unliking", () => {
   );
 });
 
+describe("a write left waiting for the connection", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ["liking", likeNewsItem, "setDocument"],
+    ["unliking", unlikeNewsItem, "deleteDocument"],
+  ] as const)(
+    "when %s, tells the reader once while the service has not answered",
+    async (_case, operation, write) => {
+      const services = backend();
+      await services.auth.signInAnonymously();
+      let answer: () => void = () => undefined;
+      const waiting = {
+        ...services,
+        db: {
+          ...services.db,
+          [write]: () => new Promise<void>((resolve) => (answer = resolve)),
+        },
+      };
+      const onWaiting = jest.fn();
+      const stored = operation("huerto", waiting, onWaiting);
+      await jest.advanceTimersByTimeAsync(WRITE_ANSWER_WAIT_MS - 1);
+      expect(onWaiting).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(onWaiting).toHaveBeenCalledTimes(1);
+      answer();
+      await expect(stored).resolves.toBe(true);
+    },
+  );
+
+  it("says nothing of a write the service answers in time", async () => {
+    const services = backend();
+    await services.auth.signInAnonymously();
+    const onWaiting = jest.fn();
+    await expect(likeNewsItem("huerto", services, onWaiting)).resolves.toBe(true);
+    await jest.advanceTimersByTimeAsync(WRITE_ANSWER_WAIT_MS * 2);
+    expect(onWaiting).not.toHaveBeenCalled();
+  });
+});
+
 describe("fetchLikedNewsForUser", () => {
   it("gives the liked items in the store's order; a removed item keeps only its id", async () => {
     const services = backend();
@@ -190,6 +232,39 @@ describe("useNewsItemLiked", () => {
     await rerender({ newsId: "puente" });
     await waitFor(() => expect(result.current.isLiked).toBe(false));
     expect(result.current.isLoading).toBe(false);
+  });
+});
+
+describe("the reader's one likes listener", () => {
+  it("feeds every card and the saved list, and stays open across their unmounting", async () => {
+    const services = backend();
+    await services.auth.signInAnonymously();
+    await likeNewsItem("huerto", services);
+    const collection = jest.spyOn(services.db, "listenToCollection");
+    const document = jest.spyOn(services.db, "listenToDocument");
+    const { wrapper } = withQueryCache();
+    const useCardsAndList = () => ({
+      huerto: useNewsItemLiked("huerto", services).isLiked,
+      puente: useNewsItemLiked("puente", services).isLiked,
+      list: useUserFavorites(services).data?.map((item) => item.id),
+    });
+    const first = await renderHook(useCardsAndList, { wrapper });
+    await waitFor(() =>
+      expect(first.result.current).toEqual({ huerto: true, puente: false, list: ["huerto"] }),
+    );
+    await first.unmount();
+
+    const again = await renderHook(useCardsAndList, { wrapper });
+    await act(() => likeNewsItem("puente", services));
+    await waitFor(() =>
+      expect(again.result.current).toEqual({
+        huerto: true,
+        puente: true,
+        list: ["huerto", "puente"],
+      }),
+    );
+    expect(collection).toHaveBeenCalledTimes(1);
+    expect(document).not.toHaveBeenCalled();
   });
 });
 

@@ -1,10 +1,12 @@
-import { useEffect, useState } from "react";
+import { useSyncExternalStore } from "react";
 
-import { cloud, type CloudDatabase, type CloudServices, type Unsubscribe } from "@/data/cloud";
+import { cloud, type CloudDatabase, type CloudServices } from "@/data/cloud";
+import { isKnownOffline } from "@/lib/connectivity";
 import { logger } from "@/lib/logger";
 
 import { readNewsFields } from "./catalogue";
 import type { NewsItem } from "./newsItem";
+import { likesPath, readerLikesOf, type ReaderLikes } from "./readerLikes";
 
 /**
  * The reader's saved ("liked") items: one document per item under
@@ -15,7 +17,32 @@ import type { NewsItem } from "./newsItem";
 export const MISSING_USER_OR_NEWS_ID = "User not authenticated or newsId is missing";
 
 const likePath = (userId: string, newsId: string) => ["users", userId, "likes", newsId] as const;
-export const likesPath = (userId: string) => ["users", userId, "likes"] as const;
+
+/**
+ * How long a write may go without the service's answer before the reader is told that it waits
+ * for the connection (at once when the device knows it is offline). The write itself is already
+ * shown: listeners report it before the service has it.
+ */
+export const WRITE_ANSWER_WAIT_MS = 3000;
+
+/**
+ * Calls `onWaiting` once if `writing` is still unanswered: at once when the device says it is
+ * offline, else after `WRITE_ANSWER_WAIT_MS`.
+ */
+function tellWhileUnanswered(writing: Promise<unknown>, onWaiting: () => void) {
+  let answered = false;
+  const timer = setTimeout(
+    () => {
+      if (!answered) onWaiting();
+    },
+    isKnownOffline() ? 0 : WRITE_ANSWER_WAIT_MS,
+  );
+  const done = () => {
+    answered = true;
+    clearTimeout(timer);
+  };
+  writing.then(done, done);
+}
 
 /**
  * The signed-in user, signing in first when there is none: a sign-in that failed at start (storage
@@ -34,12 +61,14 @@ async function userForWrite(auth: CloudServices["auth"]): Promise<string | null>
 
 /**
  * Runs a write for the signed-in user, logging a missing user or a failed write with `failure`.
- * Completes with whether the write was stored.
+ * Completes with whether the write was stored; `onWaiting` hears of a write left waiting for the
+ * connection.
  */
 async function writeAsUser(
   auth: CloudServices["auth"],
   failure: string,
   write: (userId: string) => Promise<void>,
+  onWaiting: (() => void) | undefined,
 ): Promise<boolean> {
   const userId = await userForWrite(auth);
   if (!userId) {
@@ -47,7 +76,9 @@ async function writeAsUser(
     return false;
   }
   try {
-    await write(userId);
+    const writing = write(userId);
+    if (onWaiting) tellWhileUnanswered(writing, onWaiting);
+    await writing;
     return true;
   } catch (error) {
     logger.error(failure, error);
@@ -55,17 +86,34 @@ async function writeAsUser(
   }
 }
 
-/** Saves an item; completes with whether the like was stored. */
-export function likeNewsItem(newsId: string, { auth, db }: CloudServices = cloud) {
-  return writeAsUser(auth, "Error liking news item:", (userId) =>
-    db.setDocument(likePath(userId, newsId), { likedAt: db.serverTimestamp() }),
+/**
+ * Saves an item; completes with whether the like was stored. Offline the save shows at once and
+ * completes when the service has it; `onWaiting` is told when it waits for the connection.
+ */
+export function likeNewsItem(
+  newsId: string,
+  { auth, db }: CloudServices = cloud,
+  onWaiting?: () => void,
+) {
+  return writeAsUser(
+    auth,
+    "Error liking news item:",
+    (userId) => db.setDocument(likePath(userId, newsId), { likedAt: db.serverTimestamp() }),
+    onWaiting,
   );
 }
 
-/** Removes a saved item; completes with whether the removal was stored. */
-export function unlikeNewsItem(newsId: string, { auth, db }: CloudServices = cloud) {
-  return writeAsUser(auth, "Error unliking news item:", (userId) =>
-    db.deleteDocument(likePath(userId, newsId)),
+/** Removes a saved item; completes with whether the removal was stored (see `likeNewsItem`). */
+export function unlikeNewsItem(
+  newsId: string,
+  { auth, db }: CloudServices = cloud,
+  onWaiting?: () => void,
+) {
+  return writeAsUser(
+    auth,
+    "Error unliking news item:",
+    (userId) => db.deleteDocument(likePath(userId, newsId)),
+    onWaiting,
   );
 }
 
@@ -100,82 +148,50 @@ export async function fetchLikedNewsForUser({ auth, db }: CloudServices = cloud)
 }
 
 export interface NewsItemLikedState {
-  /** Undefined until the like document has been seen, and without a user or an id. */
+  /** Undefined until the likes have been seen, and without a user or an id. */
   isLiked: boolean | undefined;
   likedAt: Date | undefined;
   isLoading: boolean;
-  /** Once set, never cleared. */
+  /** The listener's failure, or the missing user or id. */
   error: unknown;
 }
 
-const INITIAL_LIKED_STATE: NewsItemLikedState = {
-  isLiked: undefined,
-  likedAt: undefined,
-  isLoading: true,
-  error: undefined,
-};
+const MISSING = new Error(MISSING_USER_OR_NEWS_ID);
 
-/**
- * Runs `listen` for the signed-in user and again at every sign-in change, stopping the previous
- * user's listener first. The returned function stops following and listening.
- */
-export function followSignedInUser(
-  auth: CloudServices["auth"],
-  listen: (userId: string | null) => Unsubscribe | null,
-): Unsubscribe {
-  let stopListening: Unsubscribe | null = null;
-  const stopFollowingUser = auth.onUserChanged((userId) => {
-    stopListening?.();
-    stopListening = listen(userId);
-  });
-  return () => {
-    stopFollowingUser();
-    stopListening?.();
+/** One item's liked state in the reader's likes. */
+function likedStateOf(likes: ReaderLikes, newsId: string | undefined): NewsItemLikedState {
+  if (likes.userId === undefined) {
+    return { isLiked: undefined, likedAt: undefined, isLoading: true, error: undefined };
+  }
+  if (!likes.userId || !newsId) {
+    return { isLiked: undefined, likedAt: undefined, isLoading: false, error: MISSING };
+  }
+  if (likes.ids === undefined) {
+    return {
+      isLiked: undefined,
+      likedAt: undefined,
+      isLoading: likes.error === undefined,
+      error: likes.error,
+    };
+  }
+  const likedAt = likes.likedAt.get(newsId);
+  return {
+    isLiked: likedAt !== undefined,
+    likedAt: likedAt ?? undefined,
+    isLoading: false,
+    error: likes.error,
   };
 }
 
 /**
- * Whether one item is liked, kept live while held. The signed-in user is restored or created
- * after the first screen shows, so the listener follows sign-in changes: it starts when a user
- * appears and stops when the user goes. A change of id resets nothing: the previous item's
- * answer stays until the new document's first snapshot.
+ * Whether one item is liked, kept live while held, from the reader's one likes listener (see
+ * `readerLikesOf`). The signed-in user is restored or created after the first screen shows, so
+ * the state follows sign-in changes. A change of id answers at once from the likes already seen.
  */
 export function useNewsItemLiked(
   newsId: string | undefined,
   services: CloudServices = cloud,
 ): NewsItemLikedState {
-  const [state, setState] = useState(INITIAL_LIKED_STATE);
-  const { auth, db } = services;
-
-  useEffect(
-    () =>
-      followSignedInUser(auth, (userId) => {
-        if (!userId || !newsId) {
-          const missing = new Error(MISSING_USER_OR_NEWS_ID);
-          setState((current) => ({
-            ...current,
-            ...(userId ? {} : { isLiked: undefined, likedAt: undefined }),
-            error: current.error ?? missing,
-            isLoading: false,
-          }));
-          return null;
-        }
-        return db.listenToDocument(
-          likePath(userId, newsId),
-          (snapshot) => {
-            const likedAt = snapshot.exists ? db.timestampToDate(snapshot.data?.likedAt) : null;
-            setState((current) => ({
-              ...current,
-              isLiked: snapshot.exists,
-              likedAt: likedAt ?? undefined,
-              isLoading: false,
-            }));
-          },
-          (error) => setState((current) => ({ ...current, error, isLoading: false })),
-        );
-      }),
-    [auth, db, newsId],
-  );
-
-  return state;
+  const follower = readerLikesOf(services);
+  return likedStateOf(useSyncExternalStore(follower.subscribe, follower.getState), newsId);
 }

@@ -1,9 +1,14 @@
 import { memoryStorage } from "./cloud/contract/memoryStorage";
-import { ONE_HOUR_MS } from "@/lib/durations";
+import { FIVE_MINUTES_MS, ONE_HOUR_MS } from "@/lib/durations";
 import { logger } from "@/lib/logger";
 import { queryKeys } from "./newsQueryKeys";
 import { createQueryClient } from "./queryClient";
-import { MAX_RECORD_CHARS, QUERY_CACHE_KEY, QUERY_READ_TIMES_KEY } from "./queryPersistence";
+import {
+  MAX_RECORD_CHARS,
+  QUERY_CACHE_KEY,
+  QUERY_FETCH_TIMES_KEY,
+  QUERY_READ_TIMES_KEY,
+} from "./queryPersistence";
 import { CLOCK_ONLY_FAKE_TIMERS } from "@test/queryCache";
 
 const NOW = new Date("2026-12-23T10:00:00Z");
@@ -120,6 +125,51 @@ describe("persisted query record", () => {
       .find({ queryKey: queryKeys.newsForToday("2026-12-23") });
     expect(today?.state.data).toEqual([item]);
     expect(today?.isStaleByTime(ONE_HOUR_MS)).toBe(true);
+  });
+
+  it("restores each answer with the time it was fetched, so a repeat start within its stale time asks nothing", async () => {
+    const { queryClient, restored, storage } = setup();
+    await restored;
+    const today = queryKeys.newsForToday("2026-12-23");
+    await queryClient.fetchQuery({ queryKey: today, queryFn: async () => [item] });
+    await queryClient.fetchQuery({ queryKey: queryKeys.newsItem("a"), queryFn: async () => item });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const fetchTimes = JSON.parse(storage.entries.get(QUERY_FETCH_TIMES_KEY)!) as object;
+    expect(fetchTimes).toEqual({
+      '["newsForToday","2026-12-23"]': NOW.getTime(),
+      '["newsItem","a"]': NOW.getTime(),
+    });
+
+    const restart = (fetchTimesText: string, minutesLater: number) => {
+      jest.setSystemTime(NOW.getTime() + minutesLater * 60_000);
+      const again = createQueryClient({
+        storage: memoryStorage({
+          [QUERY_CACHE_KEY]: storage.entries.get(QUERY_CACHE_KEY)!,
+          [QUERY_FETCH_TIMES_KEY]: fetchTimesText,
+        }),
+        now: () => new Date(),
+        gcTime: Infinity,
+        retry: false,
+      });
+      return again.restored.then(() => ({
+        today: again.queryClient
+          .getQueryCache()
+          .find({ queryKey: today })!
+          .isStaleByTime(ONE_HOUR_MS),
+        item: again.queryClient
+          .getQueryCache()
+          .find({ queryKey: queryKeys.newsItem("a") })!
+          .isStaleByTime(FIVE_MINUTES_MS),
+      }));
+    };
+    const stored = JSON.stringify(fetchTimes);
+    const ahead = JSON.stringify({ '["newsForToday","2026-12-23"]': NOW.getTime() + ONE_HOUR_MS });
+    await expect(restart(stored, 3)).resolves.toEqual({ today: false, item: false });
+    await expect(restart(stored, 10)).resolves.toEqual({ today: false, item: true });
+    await expect(restart(stored, 61)).resolves.toEqual({ today: true, item: true });
+    // A record without fetch times, or one ahead of the clock, is stale.
+    await expect(restart("{}", 1)).resolves.toEqual({ today: true, item: true });
+    await expect(restart(ahead, 1)).resolves.toEqual({ today: true, item: true });
   });
 
   it("drops the fields of restored items that the screens cannot draw, as for fetched ones", async () => {

@@ -9,6 +9,7 @@ import { queryKeys } from "./newsQueryKeys";
 import {
   LIKES_NAME,
   QUERY_CACHE_KEY,
+  QUERY_FETCH_TIMES_KEY,
   QUERY_READ_TIMES_KEY,
   UNREAD_ITEM_LIFETIME_MS,
   currentListNames,
@@ -20,6 +21,7 @@ import { readTimesOf, itemIdOf } from "./queryReadTimes";
 export {
   MAX_RECORD_CHARS,
   QUERY_CACHE_KEY,
+  QUERY_FETCH_TIMES_KEY,
   QUERY_READ_TIMES_KEY,
   UNREAD_ITEM_LIFETIME_MS,
   recordName,
@@ -70,6 +72,8 @@ export interface RestorableEntry {
   data: unknown;
   /** For a single item: when it was last read (now, for a record written before read times). */
   readAt?: number;
+  /** When the answer was fetched; 0 (stale) when unknown or later than now. */
+  fetchedAt: number;
 }
 
 /**
@@ -82,10 +86,17 @@ export function restorableEntries(
   text: string | null,
   now: Date = new Date(),
   readTimesText: string | null = null,
+  fetchTimesText: string | null = null,
 ): RestorableEntry[] {
   const record = parseObject(text);
   if (!record) return [];
   const readTimes = parseObject(readTimesText) ?? {};
+  const fetchTimes = parseObject(fetchTimesText) ?? {};
+  const fetchedAtOf = (name: string) => {
+    const stored = fetchTimes[name];
+    // A time ahead of the clock (the clock was set back) cannot be trusted to be recent.
+    return typeof stored === "number" && stored > 0 && stored <= now.getTime() ? stored : 0;
+  };
   const saved = savedIds(record[LIKES_NAME]);
 
   const lists = currentListNames(now);
@@ -103,13 +114,19 @@ export function restorableEntries(
         entries.push({
           queryKey: name === LIKES_NAME ? queryKeys.userLikes() : (key as QueryKey),
           data: data.map(restoredItem),
+          fetchedAt: fetchedAtOf(name),
         });
       }
     } else if (id !== null && v.is(NewsItemSchema, data) && data.id === id) {
       const stored = readTimes[name];
       const readAt = typeof stored === "number" ? stored : now.getTime();
       if (saved.has(id) || now.getTime() - readAt <= UNREAD_ITEM_LIFETIME_MS) {
-        entries.push({ queryKey: queryKeys.newsItem(id), data: restoredItem(data), readAt });
+        entries.push({
+          queryKey: queryKeys.newsItem(id),
+          data: restoredItem(data),
+          readAt,
+          fetchedAt: fetchedAtOf(name),
+        });
       }
     }
   }
@@ -117,9 +134,10 @@ export function restorableEntries(
 }
 
 /**
- * Seeds the cache from the stored record as stale data: the last news shows at once and is
- * refetched in the background. A query that already has data keeps it. From then on the reads of
- * single items are followed, for the record's next writes.
+ * Seeds the cache from the stored record with the time each answer was fetched: the last news
+ * shows at once, an answer within its query's stale time asks the service nothing, and an older
+ * one (or one of unknown age) is refetched in the background. A query that already has data keeps
+ * it. From then on the reads of single items are followed, for the record's next writes.
  */
 export async function restoreQueryRecord(
   client: QueryClient,
@@ -129,15 +147,18 @@ export async function restoreQueryRecord(
   const readTimes = readTimesOf(client, recordName);
   let text: string | null = null;
   let readTimesText: string | null = null;
+  let fetchTimesText: string | null = null;
   try {
     text = await storage.getItem(QUERY_CACHE_KEY);
     readTimesText = await storage.getItem(QUERY_READ_TIMES_KEY);
+    fetchTimesText = await storage.getItem(QUERY_FETCH_TIMES_KEY);
   } catch {
     if (text === null) return;
   }
-  for (const { queryKey, data, readAt } of restorableEntries(text, now, readTimesText)) {
+  const entries = restorableEntries(text, now, readTimesText, fetchTimesText);
+  for (const { queryKey, data, readAt, fetchedAt } of entries) {
     if (client.getQueryData(queryKey) !== undefined) continue;
-    client.setQueryData(queryKey, data, { updatedAt: 0 });
+    client.setQueryData(queryKey, data, { updatedAt: fetchedAt });
     if (readAt !== undefined) readTimes.set(recordName(queryKey), readAt);
   }
 }

@@ -9,6 +9,12 @@ export const QUERY_CACHE_KEY = "queryCache";
 /** Storage key of the times the record's single items were last read, by record name. */
 export const QUERY_READ_TIMES_KEY = "queryCacheReadTimes";
 
+/**
+ * Storage key of the time each of the record's answers was fetched, by record name: a query
+ * restored within its stale time is fresh and asks the service nothing.
+ */
+export const QUERY_FETCH_TIMES_KEY = "queryCacheFetchTimes";
+
 /** A single item no one has read for this long is left out of the record, unless it is saved. */
 export const UNREAD_ITEM_LIFETIME_MS = 7 * ONE_DAY_MS;
 /** The most the record may hold, in characters of its JSON text; the oldest items go first. */

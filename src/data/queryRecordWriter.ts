@@ -7,6 +7,7 @@ import {
   FEED_LISTS,
   MAX_RECORD_CHARS,
   QUERY_CACHE_KEY,
+  QUERY_FETCH_TIMES_KEY,
   QUERY_READ_TIMES_KEY,
   UNREAD_ITEM_LIFETIME_MS,
   currentListNames,
@@ -19,6 +20,8 @@ interface Member {
   name: string;
   /** The member's JSON text, `"name":data`. */
   text: string;
+  /** When its answer was fetched (0 for an answer restored as stale). */
+  fetchedAt: number;
   /** For a single item: when it was last read, and whether the saved list needs it. */
   item?: { readAt: number; saved: boolean };
 }
@@ -49,7 +52,7 @@ function withinSize(members: Member[]): Member[] {
  * and the read times of its single items beside it. Left out: queries without data, feed lists
  * of days other than today and the week, an unknown id's empty answer, and single items unread for
  * `UNREAD_ITEM_LIFETIME_MS` that no saved item needs; the record is then kept within
- * `MAX_RECORD_CHARS`.
+ * `MAX_RECORD_CHARS`. The time each kept answer was fetched goes under "queryCacheFetchTimes".
  */
 export async function writeQueryRecordNow(
   client: QueryClient,
@@ -68,13 +71,20 @@ export async function writeQueryRecordNow(
     const id = itemIdOf(queryKey);
     if (id === null) {
       // A feed list of another day is left behind; the cache holds such a list after midnight.
-      if (!FEED_LISTS.has(queryKey[0]) || lists.has(name)) members.push({ name, text });
+      if (!FEED_LISTS.has(queryKey[0]) || lists.has(name)) {
+        members.push({ name, text, fetchedAt: state.dataUpdatedAt });
+      }
       continue;
     }
     const readAt = readTimes.get(name) ?? now;
     const isSaved = saved.has(id);
     if (state.data === null || (!isSaved && now - readAt > UNREAD_ITEM_LIFETIME_MS)) continue;
-    members.push({ name, text, item: { readAt, saved: isSaved } });
+    members.push({
+      name,
+      text,
+      fetchedAt: state.dataUpdatedAt,
+      item: { readAt, saved: isSaved },
+    });
   }
   const kept = withinSize(members);
   const times = Object.fromEntries(
@@ -83,6 +93,8 @@ export async function writeQueryRecordNow(
   try {
     await storage.setItem(QUERY_CACHE_KEY, `{${kept.map((member) => member.text).join(",")}}`);
     await storage.setItem(QUERY_READ_TIMES_KEY, JSON.stringify(times));
+    const fetchTimes = Object.fromEntries(kept.map((member) => [member.name, member.fetchedAt]));
+    await storage.setItem(QUERY_FETCH_TIMES_KEY, JSON.stringify(fetchTimes));
   } catch (error) {
     logger.error("Failed to persist query cache:", error);
   }

@@ -4,13 +4,16 @@ import {
   useQueryClient,
   type UseQueryResult,
 } from "@tanstack/react-query";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 
 import { cloud, type CloudServices } from "@/data/cloud";
 
-import { fetchLikedNewsForUser, followSignedInUser, likesPath, readLikedItems } from "./likes";
+import { fetchNewsById } from "./catalogue";
+import { fetchLikedNewsForUser } from "./likes";
 import type { NewsItem } from "./newsItem";
 import { queryKeys } from "./newsQueryKeys";
+import { readerLikesOf } from "./readerLikes";
+import { readSavedItems } from "./savedItems";
 
 /**
  * The saved list as the saved-news sheet holds it: the query "userLikes" kept live, and one saved
@@ -36,61 +39,65 @@ export type UserFavoritesResult = UseQueryResult<NewsItem[] | null> & {
 };
 
 /**
- * The query "userLikes", fed live while held from the signed-in user's likes. Its initial empty
- * list counts as fresh, so at first the listener alone fills it. A failing listener or news read
+ * The query "userLikes", fed live while held from the reader's one likes listener. Each report of
+ * the likes reads only the stories the app does not hold yet (a removal reads nothing); opening
+ * the list again reads only those held for longer than the item query's stale time. The listener
+ * keeps the list current, so the query itself never refetches. A failing listener or story read
  * leaves the list as it was and sets `readFailed`, which the next sound read clears; the read is
  * tried again by `retry` and, by itself, when the device comes back online.
  */
 export function useUserFavorites(services: CloudServices = cloud): UserFavoritesResult {
   const queryClient = useQueryClient();
-  const { auth, db } = services;
+  const { db } = services;
+  const follower = readerLikesOf(services);
+  const likes = useSyncExternalStore(follower.subscribe, follower.getState);
   const [failed, setFailed] = useState(false);
-  // Each attempt listens afresh, and a listener reports the stored likes at once.
   const [attempt, setAttempt] = useState(0);
-  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  // The first build after opening (or a retry) reads again what has gone stale; the rest do not.
+  const refreshNext = useRef(true);
+  const retry = useCallback(() => {
+    refreshNext.current = true;
+    follower.retry();
+    setAttempt((count) => count + 1);
+  }, [follower]);
 
-  useEffect(
-    () =>
-      followSignedInUser(auth, (userId) => {
-        if (!userId) return null;
-        let active = true;
-        const fail = () => {
-          if (active) setFailed(true);
-        };
-        const stopCollection = db.listenToCollection(
-          likesPath(userId),
-          (likes) => {
-            readLikedItems(
-              db,
-              likes.map((like) => like.id),
-            ).then((items) => {
-              if (!active) return;
-              queryClient.setQueryData(queryKeys.userLikes(), items);
-              setFailed(false);
-            }, fail);
-          },
-          fail,
-        );
-        return () => {
-          active = false;
-          stopCollection();
-        };
-      }),
-    [auth, db, queryClient, attempt],
-  );
+  const { ids } = likes;
+  const unread = failed || likes.error !== undefined;
 
   useEffect(() => {
-    if (!failed) return;
+    if (ids === undefined) return;
+    let current = true;
+    const refresh = refreshNext.current;
+    refreshNext.current = false;
+    readSavedItems(queryClient, ids, (newsId) => fetchNewsById(newsId, db), { refresh }).then(
+      (items) => {
+        // Only the latest report's list is kept, whichever reads end last.
+        if (!current) return;
+        queryClient.setQueryData(queryKeys.userLikes(), items);
+        setFailed(false);
+      },
+      () => {
+        if (current) setFailed(true);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [ids, db, queryClient, attempt]);
+
+  useEffect(() => {
+    if (!unread) return;
     return onlineManager.subscribe((online) => {
       if (online) retry();
     });
-  }, [failed, retry]);
+  }, [unread, retry]);
 
   const query = useQuery<NewsItem[] | null>({
     queryKey: queryKeys.userLikes(),
     queryFn: () => fetchLikedNewsForUser(services),
     initialData: [],
+    staleTime: Infinity,
   });
   // The fetcher answers a failed read with no list at all.
-  return { ...query, readFailed: failed || query.data === null, retry };
+  return { ...query, readFailed: unread || query.data === null, retry };
 }

@@ -8,6 +8,7 @@ import { settleCards } from "@test/renderInStack";
 
 import { cloud } from "@/data/cloud";
 import { likeNewsItem, unlikeNewsItem } from "@/data/likes";
+import { queryKeys } from "@/data/newsQueryKeys";
 import { CLOCK_ONLY_FAKE_TIMERS, settleQueries } from "@test/queryCache";
 
 // Only the clock is faked, so saves can happen on chosen days; timers keep running.
@@ -194,6 +195,8 @@ describe("Favorite", () => {
     const { queryClient } = await renderSavedSheet();
     await settleSavedList(queryClient, NEWS_ID);
     const tile = screen.getByRole("button", { name: TITLE });
+    // The list's read of the story is held as the story's own answer: without it, the story asks.
+    queryClient.removeQueries({ queryKey: queryKeys.newsItem(NEWS_ID) });
     const offline = jest.spyOn(cloud.db, "getDocument").mockRejectedValue(new Error("sin red"));
     const logged = jest.spyOn(console, "error").mockImplementation(() => undefined);
 

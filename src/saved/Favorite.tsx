@@ -12,7 +12,12 @@ import { BOOKMARKS_SHARE_EVENTS, shareNewsItem } from "@/services/shareMessage";
 import { Box, Text } from "@/ui";
 import { ListenButton } from "@/ui/ListenButton";
 import { NewsItemPage } from "@/ui/NewsItemPage";
-import { noticeUnlessRemoved, noticeUnlessSaved } from "@/ui/savedChangeNotices";
+import {
+  noticeRemovalWaiting,
+  noticeSaveWaiting,
+  noticeUnlessRemoved,
+  noticeUnlessSaved,
+} from "@/ui/savedChangeNotices";
 
 import type { FavoritesStackParamList } from "./favoritesRoutes";
 import { SavedItemGoneNotice } from "./SavedItemGoneNotice";
@@ -42,7 +47,7 @@ export function Favorite({ navigation, route }: FavoriteProps) {
       confirmText: "Si",
       onCancel: () => logger.log("Cancel Pressed"),
       onConfirm: () => {
-        void noticeUnlessRemoved(unlikeNewsItem(newsId));
+        void noticeUnlessRemoved(unlikeNewsItem(newsId, undefined, noticeRemovalWaiting));
         logEvent(AnalyticsEvent.bookmarks_news_unbookmark, { newsId });
       },
     });
@@ -59,7 +64,7 @@ export function Favorite({ navigation, route }: FavoriteProps) {
       return;
     }
     logEvent(AnalyticsEvent.bookmarks_news_bookmark, { newsId });
-    void noticeUnlessSaved(likeNewsItem(newsId));
+    void noticeUnlessSaved(likeNewsItem(newsId, undefined, noticeSaveWaiting));
   };
   const onShare = () => void shareNewsItem(newsId, BOOKMARKS_SHARE_EVENTS);
 

@@ -1,11 +1,20 @@
 import { showShortNotice } from "./shortNotice";
 
 /**
- * The notices for a change to the saved items that was not stored. The bookmark glyph follows the
- * stored state alone, so it stays as it was; the notice says why nothing changed.
+ * The notices for a change to the saved items. The bookmark glyph shows the reader's choice at
+ * once: a change waiting for the connection says so, and one that was not stored (the glyph then
+ * turns back) says why.
  */
 export const SAVE_FAILED_NOTICE = "No se ha podido guardar la noticia";
 export const REMOVAL_FAILED_NOTICE = "No se ha podido quitar la noticia de guardadas";
+export const SAVE_WAITING_NOTICE = "Se guardará cuando vuelvas a tener conexión";
+export const REMOVAL_WAITING_NOTICE = "Se quitará de guardadas cuando vuelvas a tener conexión";
+
+/** Tells the reader a save waits for the connection. */
+export const noticeSaveWaiting = () => showShortNotice(SAVE_WAITING_NOTICE);
+
+/** Tells the reader a removal waits for the connection. */
+export const noticeRemovalWaiting = () => showShortNotice(REMOVAL_WAITING_NOTICE);
 
 const noticeUnless = async (stored: Promise<boolean>, text: string) => {
   if (!(await stored)) showShortNotice(text);

@@ -186,6 +186,22 @@ export function describeCloudContract(name: string, target: ContractTarget): voi
         expect(errors).toEqual([]);
       });
 
+      it("reports a fresh like at once with its date, before the service's answer", async () => {
+        const path = ["users", uid, "likes", "huerto"] as const;
+        const reports = eventQueue<string>();
+        const stop = cloud.db.listenToDocument(
+          path,
+          (snapshot) => reports.push(likeState(snapshot)),
+          () => undefined,
+        );
+        await expect(reports.nextChange()).resolves.toBe("missing");
+        // Firestore reports its own pending write first: the server's time is then its estimate.
+        const writing = cloud.db.setDocument(path, { likedAt: cloud.db.serverTimestamp() });
+        await expect(reports.nextReport()).resolves.toBe("liked");
+        await writing;
+        stop();
+      });
+
       /** The ids of a likes list, and whether every like in it has its date. */
       const likesState = (documents: ExistingDocument[]) => ({
         ids: documents.map((entry) => entry.id).sort(),

@@ -34,6 +34,12 @@ export function eventQueue<T>() {
       if (deliver) deliver(value);
       else received.push(value);
     },
+    /** The next report, whatever its state. */
+    nextReport: (timeoutMs = 5000): Promise<T> =>
+      next(timeoutMs).then((value) => {
+        last = { value };
+        return value;
+      }),
     /** The next report of a state other than the one taken last. */
     async nextChange(timeoutMs = 5000): Promise<T> {
       const deadline = Date.now() + timeoutMs;

@@ -38,8 +38,11 @@ import type {
   DocumentSnapshot,
   ExistingDocument,
 } from "../types";
+import { keepPendingWrites } from "../pendingWrites";
 import { openCatalogueBundle } from "./catalogueBundleReads";
 import { createFirebaseAuth } from "./createFirebaseAuth";
+import { deviceCache } from "./deviceCache";
+import type { FirestoreCache } from "./firestoreCache";
 
 export interface FirebaseBackendOptions {
   settings: FirebaseSettings;
@@ -52,20 +55,12 @@ export interface FirebaseBackendOptions {
    * catalogue is read document by document.
    */
   bundleOrigin?: string;
+  /** The client's cache; by default this platform's (see `deviceCache`). */
+  cache?: FirestoreCache;
 }
 
 // Pending server timestamps read as the local estimate, so a fresh like has its date at once.
 const SNAPSHOT_OPTIONS = { serverTimestamps: "estimate" } as const;
-
-/**
- * The SDK reports a write of this device at once, before the service has taken it, and takes it
- * back if the service refuses it. Listeners here report only states the service holds, so a save
- * the service refused never shows as saved: the snapshots that carry pending writes are skipped,
- * and the metadata changes are followed so that the one after the service's answer arrives.
- */
-const WITH_METADATA = { includeMetadataChanges: true } as const;
-const isStored = (snapshot: { metadata: { hasPendingWrites: boolean } }) =>
-  !snapshot.metadata.hasPendingWrites;
 
 function toSnapshot(snapshot: FirestoreSnapshot<FirestoreData>): DocumentSnapshot {
   const data = snapshot.data(SNAPSHOT_OPTIONS);
@@ -123,24 +118,13 @@ function firebaseDatabase(firestore: Firestore, bundleOrigin: string | undefined
     setDocument: (path, data) => setDoc(documentRef(path), data),
     updateDocument: (path, data) => updateDoc(documentRef(path), data),
     deleteDocument: (path) => deleteDoc(documentRef(path)),
+    // Listeners report this device's writes at once, before the service has them (offline, until
+    // the connection returns), and report again when the service refuses one: the SDK then takes
+    // it back.
     listenToDocument: (path, onChange, onError) =>
-      onSnapshot(
-        documentRef(path),
-        WITH_METADATA,
-        (snapshot) => {
-          if (isStored(snapshot)) onChange(toSnapshot(snapshot));
-        },
-        onError,
-      ),
+      onSnapshot(documentRef(path), (snapshot) => onChange(toSnapshot(snapshot)), onError),
     listenToCollection: (path, onChange, onError) =>
-      onSnapshot(
-        collectionRef(path),
-        WITH_METADATA,
-        (snapshot) => {
-          if (isStored(snapshot)) onChange(toDocuments(snapshot));
-        },
-        onError,
-      ),
+      onSnapshot(collectionRef(path), (snapshot) => onChange(toDocuments(snapshot)), onError),
     ...(bundleOrigin === undefined
       ? {}
       : {
@@ -157,13 +141,26 @@ export function createFirebaseBackend({
   appName,
   emulators,
   bundleOrigin,
+  cache = deviceCache(),
 }: FirebaseBackendOptions): CloudServices {
   const app = initializeApp(settings, appName);
   const auth = createFirebaseAuth(app);
-  const firestore = initializeFirestore(app, {});
+  const firestore = initializeFirestore(app, { localCache: cache.localCache });
   if (emulators?.authUrl) connectAuthEmulator(auth, emulators.authUrl, { disableWarnings: true });
   if (emulators?.firestore) {
     connectFirestoreEmulator(firestore, emulators.firestore.host, emulators.firestore.port);
   }
-  return { auth: firebaseAuth(auth), db: firebaseDatabase(firestore, bundleOrigin) };
+  const db = firebaseDatabase(firestore, bundleOrigin);
+  const whenSignedIn = () =>
+    new Promise<void>((resolve) => {
+      const stop = onAuthStateChanged(auth, (user) => {
+        if (!user) return;
+        resolve();
+        setTimeout(() => stop(), 0);
+      });
+    });
+  return {
+    auth: firebaseAuth(auth),
+    db: cache.pendingWrites ? keepPendingWrites(db, { ...cache.pendingWrites, whenSignedIn }) : db,
+  };
 }
