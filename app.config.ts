@@ -3,7 +3,12 @@ import { resolve } from "node:path";
 
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
-import { LINK_PATH_PREFIX, readAppPackageName, readLinkHost } from "./plugins/appLinks";
+import {
+  LINK_PATH_PREFIX,
+  readAppleTeamId,
+  readAppPackageName,
+  readLinkHost,
+} from "./plugins/appLinks";
 import { privacyManifest } from "./plugins/privacyManifest";
 
 /**
@@ -120,6 +125,13 @@ function readNativeSettings(projectRoot: string) {
 
   const linkHost = readSetting(() => readLinkHost(process.env), shared);
 
+  // The team signs the app and its widget extension; the Apple targets plugin, which adds the
+  // extension, needs it, and runs only for a project that can be generated.
+  const appleTeamId = readSetting(() => readAppleTeamId(process.env), ios);
+  if (appleTeamId === null) {
+    ios.push("APPLE_TEAM_ID: the Apple developer team that signs the app and its widget");
+  }
+
   const missingPictures = ICON_PICTURES.map(iconPicture).filter((path) => !exists(path));
   if (missingPictures.length > 0) {
     const names = missingPictures.map((path) => path.replace("./assets/icons/", ""));
@@ -135,6 +147,7 @@ function readNativeSettings(projectRoot: string) {
         : null,
     widgetAppGroup,
     linkHost,
+    appleTeamId: appleTeamId ?? undefined,
     problems: { android: [...android, ...shared], ios: [...ios, ...shared] },
   };
 }
@@ -223,7 +236,9 @@ function pluginsFor(native: NativeSettings): PluginEntry[] {
     ["./plugins/withWidgetAppGroup", { appGroup: native.widgetAppGroup }],
     // The home-screen widget: Android's receiver and provider, iOS's extension from targets/.
     ["react-native-android-widget", { widgets: [ANDROID_WIDGET] }],
-    "@bacons/apple-targets",
+    // Without a team no iOS project is generated (see the last plugin), so the web build, the
+    // development server and an Android build leave the plugin, and its check of the team, out.
+    ...(native.appleTeamId ? ["@bacons/apple-targets"] : []),
     alternateIcons("android"),
     alternateIcons("ios"),
   ];
@@ -269,7 +284,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
       bundleIdentifier: packageName,
       // The team that signs the app and its widget extension (the site's association file names it too).
-      ...(setting("APPLE_TEAM_ID") ? { appleTeamId: setting("APPLE_TEAM_ID") } : {}),
+      ...(native.appleTeamId ? { appleTeamId: native.appleTeamId } : {}),
       ...(native.googleServiceInfoPlist
         ? { googleServicesFile: native.googleServiceInfoPlist }
         : {}),
@@ -296,6 +311,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ...(native.googleServicesFile ? { googleServicesFile: native.googleServicesFile } : {}),
       ...links.android,
     },
+    // The app has no Expo Router. Expo's command line takes a src/app folder (here the app's top
+    // floor) for the router's routes unless a root is named; this names its default, app/, which
+    // does not exist, so nothing is taken for routes.
+    extra: { ...config.extra, router: { ...config.extra?.router, root: "app" } },
     web: {
       favicon: "./assets/favicon.png",
       name: "Buenas Noticias",

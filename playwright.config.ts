@@ -1,8 +1,25 @@
+import { execFileSync } from "node:child_process";
+
 import { defineConfig } from "@playwright/test";
 
 import { chromiumPath } from "./e2e/chromiumPath";
 
-const PORT = Number(process.env.E2E_PORT ?? 4173);
+/**
+ * The port of the export's server: `E2E_PORT`, or else a loopback port free right now, chosen by
+ * the system, so that two runs on one machine never meet. The choice is kept in `E2E_PORT`, which
+ * the test workers inherit when they load this file again.
+ */
+function serverPort(): number {
+  if (!process.env.E2E_PORT) {
+    const probe =
+      "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => " +
+      "{ process.stdout.write(String(s.address().port)); s.close(); });";
+    process.env.E2E_PORT = execFileSync(process.execPath, ["-e", probe], { encoding: "utf8" });
+  }
+  return Number(process.env.E2E_PORT);
+}
+
+const PORT = serverPort();
 // The export under test: dist/, or another (the build on reanimated itself, see package.json).
 const DIR = process.env.E2E_DIR ?? "dist";
 

@@ -1,9 +1,8 @@
 import { spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
-import { mkdir, readFile, rm, stat } from "node:fs/promises";
+import { readFile, rm, stat } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
 import { extname, join, normalize, sep } from "node:path";
 
 import { expect, test } from "@playwright/test";
@@ -60,24 +59,19 @@ function startServer(envelopes: string[]): Promise<Server> {
 /** The production web export with crash reports sent to `dsn`, into its own folder. */
 async function exportWithCrashReports(dsn: string): Promise<void> {
   await rm(BUILD, { recursive: true, force: true });
-  // A Metro cache of its own, cleared: the cache does not tell builds of other settings apart.
-  const cache = join(process.env.TMPDIR ?? tmpdir(), "crash-report-build");
-  await mkdir(cache, { recursive: true });
   const env = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !name.startsWith("EXPO_PUBLIC_")),
   );
-  const args = ["export", "--clear", "--platform", "web", "--output-dir", BUILD];
+  // With a cleared Metro cache of its own (build/metro-cache/): the cache does not tell builds of
+  // other settings apart.
+  const exportScript = join(ROOT, "scripts", "web", "exportWeb.mjs");
   await new Promise<void>((resolve, reject) => {
-    const child = spawn(process.execPath, [join(ROOT, "node_modules/expo/bin/cli"), ...args], {
+    const child = spawn(process.execPath, [exportScript, "--dir", BUILD], {
       cwd: ROOT,
       env: {
         ...env,
         EXPO_PUBLIC_SENTRY_DSN: dsn,
-        EXPO_UNSTABLE_TREE_SHAKING: "1",
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
         EXPO_OFFLINE: "1",
-        EXPO_NO_TELEMETRY: "1",
-        TMPDIR: cache,
         NODE_ENV: "production",
       },
     });

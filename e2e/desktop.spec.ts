@@ -143,9 +143,12 @@ test.describe("paging with a mouse, a trackpad and the keyboard", () => {
     await expect(cardOf(page, "t1")).toHaveAttribute("aria-expanded", "false");
     await expect(cardOf(page, "t2")).toHaveAttribute("aria-expanded", "false");
 
-    // A short drag springs back.
+    // A short drag, from where the first one started: the pages follow it, then spring back.
+    const settledTop = (await box(cardOf(page, "t2"))).y;
+    await page.mouse.move(640, 450);
     await page.mouse.down();
-    await page.mouse.move(640, 420, { steps: 4 });
+    await page.mouse.move(640, 410, { steps: 4 });
+    await expect.poll(async () => (await box(cardOf(page, "t2"))).y).toBeLessThan(settledTop - 30);
     await page.mouse.up();
     await expectPage(page, "t2");
 

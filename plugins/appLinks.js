@@ -152,6 +152,7 @@ module.exports = {
   DEFAULT_APP_PACKAGE_NAME,
   LINK_PATH_PREFIX,
   readAppPackageName,
+  readAppleTeamId,
   readLinkHost,
   siteAssociationFiles,
 };

@@ -59,14 +59,14 @@ const VARIANTS = [
 
 /**
  * Runs one export. The settings of the shell stay out, so only the variant's reach the bundle;
- * each variant keeps a Metro cache of its own, named by its settings, since the cache itself does
- * not tell builds of other settings apart.
+ * each variant keeps a Metro cache of its own in this checkout's build/, named by its settings, since
+ * the cache itself does not tell builds of other settings apart (nor do two exports at once).
  */
 function exportBundle({ platform, settings }) {
   const outputDir = join(outputRoot, platform);
   rmSync(outputDir, { recursive: true, force: true });
   const variant = createHash("sha256").update(JSON.stringify(settings)).digest("hex").slice(0, 12);
-  const cacheDir = join(process.env.TMPDIR ?? "/tmp", "native-bundles", `${platform}-${variant}`);
+  const cacheDir = join(root, "build", "metro-cache", `native-${platform}-${variant}`);
   mkdirSync(cacheDir, { recursive: true });
   const env = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !name.startsWith("EXPO_PUBLIC_")),

@@ -57,28 +57,32 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
  */
 export async function startFirebaseWeb(): Promise<() => Promise<void>> {
   const emulators = await startEmulators();
+  // The build and its Metro cache, in a temporary folder of this run's.
   const folder = await mkdtemp(join(tmpdir(), "web-firebase-"));
+  const site = join(folder, "site");
   const stopAll = async () => {
     await emulators.stop();
     await rm(folder, { recursive: true, force: true });
   };
   try {
-    await run("npx", ["expo", "export", "--clear", "--platform", "web", "--output-dir", folder], {
-      ...process.env,
-      EXPO_UNSTABLE_TREE_SHAKING: "1",
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
-      EXPO_PUBLIC_BACKEND: "firebase",
-      EXPO_PUBLIC_FIREBASE_API_KEY: "test-api-key",
-      EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: `${PROJECT_ID}.firebaseapp.com`,
-      EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
-      EXPO_PUBLIC_FIREBASE_APP_ID: "1:1:web:1",
-      EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulators.firestoreHost,
-      EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: emulators.authHost,
-    });
+    await run(
+      process.execPath,
+      ["scripts/web/exportWeb.mjs", "--dir", site, "--cache", join(folder, "metro-cache")],
+      {
+        ...process.env,
+        EXPO_PUBLIC_BACKEND: "firebase",
+        EXPO_PUBLIC_FIREBASE_API_KEY: "test-api-key",
+        EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: `${PROJECT_ID}.firebaseapp.com`,
+        EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
+        EXPO_PUBLIC_FIREBASE_APP_ID: "1:1:web:1",
+        EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: emulators.firestoreHost,
+        EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: emulators.authHost,
+      },
+    );
     // The export's service worker, so a reload without a network still opens the app.
-    await run("node", ["scripts/web/writeServiceWorker.mjs", "--dir", folder], process.env);
+    await run("node", ["scripts/web/writeServiceWorker.mjs", "--dir", site], process.env);
     const server = await startSiteEmulators({
-      site: folder,
+      site,
       firestoreHost: emulators.firestoreHost,
       projectId: PROJECT_ID,
     });

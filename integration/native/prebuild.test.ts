@@ -31,6 +31,7 @@ const nativeSettings = (folder: string) => ({
   ...placeholderServiceFiles(folder),
   FACEBOOK_APP_ID,
   FACEBOOK_CLIENT_TOKEN: "placeholder-client-token",
+  APPLE_TEAM_ID: "ABCDE12345",
 });
 
 type IntentFilter = AndroidConfig.Manifest.ManifestIntentFilter;
@@ -562,11 +563,16 @@ describe("npx expo prebuild", () => {
     it("still evaluates the app's manifest for the web and the development server", async () => {
       const run = await runExpo(folder, ["config", "--type", "public", "--json"], {});
       expect(run.code).toBe(0);
+      // The iOS widget's plugin and its check of the signing team stay out of it.
+      expect(run.output).not.toContain("appleTeamId");
     });
 
     it.each([
       ["android", ["GOOGLE_SERVICES_JSON", "FACEBOOK_APP_ID", "FACEBOOK_CLIENT_TOKEN"]],
-      ["ios", ["GOOGLE_SERVICE_INFO_PLIST", "FACEBOOK_APP_ID", "FACEBOOK_CLIENT_TOKEN"]],
+      [
+        "ios",
+        ["GOOGLE_SERVICE_INFO_PLIST", "FACEBOOK_APP_ID", "FACEBOOK_CLIENT_TOKEN", "APPLE_TEAM_ID"],
+      ],
     ])("stops a native %s build, naming what is missing", async (platform, missing) => {
       const run = await prebuild(folder, {}, platform);
       expect(run.code).not.toBe(0);

@@ -1,7 +1,10 @@
-// Web exports for the benchmark, each from a clear cache: the settings are inlined at build time.
+// Web exports for the benchmark, each from a cleared cache of its own: the settings are inlined at
+// build time.
 import { spawn } from "node:child_process";
 import { readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
+
+import { exportWeb } from "../web/exportWeb.mjs";
 
 /** Complete, made-up Firebase settings: enough to build the Firebase variant and read its chunks. */
 export const FIREBASE_PLACEHOLDER_SETTINGS = {
@@ -32,18 +35,8 @@ export async function buildExport(root, outputDir, env, { firstScreenHints = tru
   console.log(`Building ${outputDir} …`);
   await run(root, "npm", ["run", "fonts:web", "--silent"], {});
   await run(root, "npm", ["run", "pictures:web", "--silent"], {});
-  await run(
-    root,
-    "npx",
-    ["expo", "export", "--clear", "--platform", "web", "--output-dir", outputDir],
-    {
-      EXPO_UNSTABLE_TREE_SHAKING: "1",
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
-      // A variant without a setting must not inherit it from the shell.
-      EXPO_PUBLIC_BENCH_BASELINE: "",
-      ...env,
-    },
-  );
+  // A variant without a setting must not inherit it from the shell.
+  await exportWeb(outputDir, { EXPO_PUBLIC_BENCH_BASELINE: "", ...env });
   if (firstScreenHints) {
     await run(root, "node", ["scripts/web/preloadFirstScreen.mjs", "--dir", outputDir], {});
     await run(root, "node", ["scripts/web/writeServiceWorker.mjs", "--dir", outputDir], {});

@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEventAsync, screen } from "@testing-library/react-native";
 
 import { captureAppLog } from "@test/appLog";
 import { settleQueries } from "@test/queryCache";
@@ -53,7 +53,7 @@ async function renderRootWithSheet() {
   return { queryClient };
 }
 
-const openSheet = () => fireEvent.press(screen.getByRole("button", { name: "Guardadas" }));
+const openSheet = () => fireEventAsync.press(screen.getByRole("button", { name: "Guardadas" }));
 
 let appLog: ReturnType<typeof captureAppLog>;
 beforeEach(() => {
@@ -72,7 +72,7 @@ describe("FavoritesNavigator", () => {
     await openSheet();
     // The first draws of the list and of the item follow their reads: waited for, not polled.
     await settleSavedList(queryClient, "surf-adaptado-lanzarote");
-    await fireEvent.press(screen.getByRole("button", { name: TITLE }));
+    await fireEventAsync.press(screen.getByRole("button", { name: TITLE }));
     await settleQueries(queryClient);
     expect(await screen.findByRole("button", { name: "Quitar de guardadas" })).toBeOnTheScreen();
 
@@ -92,7 +92,7 @@ describe("FavoritesNavigator", () => {
     await settleSavedList(queryClient, "surf-adaptado-lanzarote");
     expect(screen.getByRole("button", { name: TITLE })).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole("button", { name: "Listo" }));
+    await fireEventAsync.press(screen.getByRole("button", { name: "Listo" }));
 
     expect(navigation.getCurrentRoute()?.name).toBe(Routes.HOME);
     expect(screen.queryByLabelText("Buscar")).toBeNull();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { fireEventAsync, screen } from "@testing-library/react-native";
 
 import { logger } from "@/lib/logger";
 import { renderInStack, settleCards } from "@test/renderInStack";
@@ -37,12 +37,12 @@ describe("SettingsNavigator", () => {
     async (entry, title) => {
       await renderInStack(SettingsNavigator);
 
-      await fireEvent.press(screen.getByRole("button", { name: entry }));
+      await fireEventAsync.press(screen.getByRole("button", { name: entry }));
       await settleCards();
       expect(screen.getByRole("button", { name: "Atrás" })).toBeOnTheScreen();
       expect(screen.getAllByText(title).length).toBeGreaterThan(0);
 
-      await fireEvent.press(screen.getByRole("button", { name: "Atrás" }));
+      await fireEventAsync.press(screen.getByRole("button", { name: "Atrás" }));
       await settleCards();
       expect(screen.queryByRole("button", { name: "Atrás" })).toBeNull();
       expect(menuShown()).toBe(true);
@@ -52,7 +52,7 @@ describe("SettingsNavigator", () => {
   it("closes the whole sheet with Listo on its first screen", async () => {
     await renderInStack(SettingsNavigator);
 
-    await fireEvent.press(screen.getByRole("button", { name: "Listo" }));
+    await fireEventAsync.press(screen.getByRole("button", { name: "Listo" }));
 
     expect(await screen.findByText("Cerrado")).toBeOnTheScreen();
   });

@@ -1,8 +1,9 @@
-import { act, renderHook, waitFor } from "@testing-library/react-native";
+import { renderHook, waitFor } from "@testing-library/react-native";
 
 import { db } from "./catalogue";
 import type { NewsItem } from "./newsItem";
 import { prefetchNewsForToday, useFetchNewsForDateType, useNewsItem } from "./newsQueries";
+import { queryKeys } from "./newsQueryKeys";
 import { CLOCK_ONLY_FAKE_TIMERS, withQueryCache } from "@test/queryCache";
 
 // Only the clock is faked: the query cache's own timers keep running.
@@ -119,7 +120,7 @@ describe("news queries on the demo catalogue", () => {
     ["too long", "a".repeat(1501)],
   ])("answers an id that is %s as unknown without reading the store", async (_why, id) => {
     const reads = jest.spyOn(db, "getDocument");
-    const { wrapper } = withQueryCache();
+    const { queryClient, wrapper } = withQueryCache();
     const { result } = await renderHook(() => useNewsItem({ id }), { wrapper });
     expect(result.current).toMatchObject({
       data: null,
@@ -127,7 +128,10 @@ describe("news queries on the demo catalogue", () => {
       isError: false,
       isUnreadable: false,
     });
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    // Its query is held disabled: nothing will ever start its read, now or later.
+    const query = queryClient.getQueryCache().find({ queryKey: queryKeys.newsItem(id) });
+    expect(query?.isDisabled()).toBe(true);
+    expect(query?.state.fetchStatus).toBe("idle");
     expect(reads).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from "@tanstack/react-query";
-import { fireEvent, screen, within } from "@testing-library/react-native";
+import { fireEventAsync, screen, within } from "@testing-library/react-native";
 
 import { memoryStorage } from "@/data/cloud/contract/memoryStorage";
 import type { NewsItem } from "@/data/newsItem";
@@ -70,7 +70,7 @@ describe("what a screen reader finds on the home screen", () => {
 
   it("reads the open card's title as its button, then its date and its whole body as one text", async () => {
     await renderHome();
-    await fireEvent.press(screen.getByRole("button", { name: item.title!, expanded: false }));
+    await fireEventAsync.press(screen.getByRole("button", { name: item.title!, expanded: false }));
 
     const card = screen.getByRole("button", { name: item.title!, expanded: true });
     expect(screen.getByRole("link", { name: "Leer más" })).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import { focusManager, onlineManager, QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEventAsync, screen, waitFor } from "@testing-library/react-native";
 import { ScrollView } from "react-native";
 
 import { db } from "@/data/catalogue";
@@ -11,6 +11,7 @@ import { deviceHeight } from "@/lib/deviceMetrics";
 import { logger } from "@/lib/logger";
 import { useThemeStore } from "@/theme/themeStore";
 import { fakeExtensionStorage, writtenTexts } from "@test/fakeExtensionStorage";
+import { installFakeFrames } from "@test/fakeFrames";
 import { renderWithProviders } from "@test/renderWithProviders";
 
 import { Home } from "./Home";
@@ -102,9 +103,11 @@ async function renderHome(lists: Lists) {
   return { openSettings, openFavorites, prepareSheets };
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
+const press = (name: string) => fireEventAsync.press(screen.getByRole("button", { name }));
 const scrollPagerTo = (y: number) =>
-  fireEvent.scroll(screen.getByTestId("feed-pager"), { nativeEvent: { contentOffset: { y } } });
+  fireEventAsync.scroll(screen.getByTestId("feed-pager"), {
+    nativeEvent: { contentOffset: { y } },
+  });
 const selectedTab = () =>
   screen.getAllByRole("tab").find((tab) => tab.props.accessibilityState?.selected);
 
@@ -145,7 +148,7 @@ describe("the next button", () => {
 
   it("on the week's last item switches back to today", async () => {
     await renderHome({ today, week });
-    await fireEvent.press(screen.getByRole("tab", { name: "Semana" }));
+    await fireEventAsync.press(screen.getByRole("tab", { name: "Semana" }));
     await scrollPagerTo(deviceHeight);
     await press("Siguiente");
     expect(analyticsLines()).toEqual([
@@ -171,7 +174,7 @@ describe("the tab pills", () => {
     ["Hoy", "today"],
   ])("pressing %s logs top_bar_tab with %s and selects it", async (label, tab) => {
     await renderHome({ today, week });
-    await fireEvent.press(screen.getByRole("tab", { name: label }));
+    await fireEventAsync.press(screen.getByRole("tab", { name: label }));
     expect(analyticsLines()).toEqual([`analytics top_bar_tab {"tab":"${tab}"}`]);
     expect(selectedTab()).toHaveProp("accessibilityLabel", label);
   });
@@ -183,7 +186,7 @@ describe("a notification tapped from the background", () => {
     ["naming a story leaves the list alone", { newsId: "t2" }, "Semana"],
   ])("%s", async (_case, data, selected) => {
     await renderHome({ today, week });
-    await fireEvent.press(screen.getByRole("tab", { name: "Semana" }));
+    await fireEventAsync.press(screen.getByRole("tab", { name: "Semana" }));
 
     await act(() => tapNotification(data));
 
@@ -207,16 +210,16 @@ describe("the pager", () => {
   it("cannot be scrolled while a card is open", async () => {
     await renderHome({ today });
     expect(screen.getByTestId("feed-pager")).toHaveProp("scrollEnabled", true);
-    await fireEvent.press(screen.getByRole("button", { name: "Huerto" }));
+    await fireEventAsync.press(screen.getByRole("button", { name: "Huerto" }));
     expect(screen.getByTestId("feed-pager")).toHaveProp("scrollEnabled", false);
-    await fireEvent.press(screen.getByRole("button", { name: "Huerto" }));
+    await fireEventAsync.press(screen.getByRole("button", { name: "Huerto" }));
     expect(screen.getByTestId("feed-pager")).toHaveProp("scrollEnabled", true);
   });
 });
 
 describe("the pager's z-order", () => {
   const frame = () => screen.getByTestId("feed-frame");
-  const pressCard = () => fireEvent.press(screen.getByRole("button", { name: "Huerto" }));
+  const pressCard = () => fireEventAsync.press(screen.getByRole("button", { name: "Huerto" }));
   // The clock is the test's: a second passes when the test says so, however busy the machine.
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   beforeEach(() => jest.useFakeTimers());
@@ -250,7 +253,7 @@ describe("the widget record", () => {
     await renderHome({ today, week });
     await waitFor(() => expect(writtenTexts("widgetKey")).toHaveLength(1));
 
-    await fireEvent.press(screen.getByRole("tab", { name: "Semana" }));
+    await fireEventAsync.press(screen.getByRole("tab", { name: "Semana" }));
     await waitFor(() => expect(writtenTexts("widgetKey")).toHaveLength(2));
 
     await act(async () => useThemeStore.getState().setColorTheme("dark"));
@@ -298,10 +301,17 @@ describe("a week of 300 items", () => {
       .filter((label) => label.startsWith("Noticia "));
 
   it("mounts only the cards of the pages next to the one in view, and keeps every page's height", async () => {
-    await renderHome({ today: longWeek });
-    // The first frame holds the card in view only; its neighbour follows a frame later.
-    expect(mountedCards()).toEqual(["Noticia 0"]);
-    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    // Frames are drawn when the test says.
+    const requestFrame = globalThis.requestAnimationFrame;
+    const frames = installFakeFrames(performance.now());
+    try {
+      await renderHome({ today: longWeek });
+      // The first frame holds the card in view only; its neighbour follows a frame later.
+      expect(mountedCards()).toEqual(["Noticia 0"]);
+      await act(async () => frames.frameAt(frames.now() + 16));
+    } finally {
+      globalThis.requestAnimationFrame = requestFrame;
+    }
     expect(mountedCards()).toEqual(["Noticia 0", "Noticia 1"]);
     expect(screen.getAllByTestId("feed-page-placeholder")).toHaveLength(298);
 
@@ -319,8 +329,8 @@ describe("the sheets' buttons", () => {
     async (name) => {
       const { prepareSheets, openSettings, openFavorites } = await renderHome({ today: [] });
       const button = screen.getByRole("button", { name });
-      await fireEvent(button, "pressIn");
-      await fireEvent(button, "focus");
+      await fireEventAsync(button, "pressIn");
+      await fireEventAsync(button, "focus");
       expect(prepareSheets).toHaveBeenCalledTimes(2);
       expect([...openSettings.mock.calls, ...openFavorites.mock.calls]).toEqual([]);
     },
@@ -328,7 +338,7 @@ describe("the sheets' buttons", () => {
 
   it("the next button prepares nothing", async () => {
     const { prepareSheets } = await renderHome({ today: [] });
-    await fireEvent(screen.getByRole("button", { name: "Siguiente" }), "pressIn");
+    await fireEventAsync(screen.getByRole("button", { name: "Siguiente" }), "pressIn");
     expect(prepareSheets).not.toHaveBeenCalled();
   });
 });
@@ -344,7 +354,7 @@ describe("a tab change", () => {
     act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
   it.each([
-    ["the Semana pill", () => fireEvent.press(screen.getByRole("tab", { name: "Semana" }))],
+    ["the Semana pill", () => fireEventAsync.press(screen.getByRole("tab", { name: "Semana" }))],
     ["the next button", () => press("Siguiente")],
   ])("from today's third card by %s lands on the week's first card", async (_way, change) => {
     await renderHome({ today, week: longWeek });
@@ -363,7 +373,7 @@ describe("a tab change", () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ y: deviceHeight, animated: true });
     await scrollPagerTo(deviceHeight);
 
-    await fireEvent.press(screen.getByRole("tab", { name: "Hoy" }));
+    await fireEventAsync.press(screen.getByRole("tab", { name: "Hoy" }));
     await nextFrame();
     expect(card("Huerto")).toBeOnTheScreen();
     expect(card("Puente")).toBeNull();
@@ -372,7 +382,7 @@ describe("a tab change", () => {
   it("by the selected pill keeps the page in view", async () => {
     await renderHome({ today, week });
     await scrollPagerTo(2 * deviceHeight);
-    await fireEvent.press(screen.getByRole("tab", { name: "Hoy" }));
+    await fireEventAsync.press(screen.getByRole("tab", { name: "Hoy" }));
     expect(card("Puente")).toBeOnTheScreen();
     await press("Siguiente");
     expect(analyticsLines()).toContain('analytics bottom_bar_tab_change {"tab":"week"}');
@@ -410,7 +420,7 @@ describe("a story listed on two days of the week", () => {
       today,
       week: [week[0]!, week[1]!, { ...week[0]!, date: "2026-12-20" }],
     });
-    await fireEvent.press(screen.getByRole("tab", { name: "Semana" }));
+    await fireEventAsync.press(screen.getByRole("tab", { name: "Semana" }));
     await scrollPagerTo(deviceHeight);
     expect(screen.getByRole("button", { name: "Semana dos" })).toBeOnTheScreen();
     await press("Siguiente");
@@ -429,7 +439,7 @@ describe("a list that cannot be read", () => {
     errorLog();
     const reads = failReads();
     await renderHome({ today, week: undefined });
-    await fireEvent.press(screen.getByRole("tab", { name: "Semana" }));
+    await fireEventAsync.press(screen.getByRole("tab", { name: "Semana" }));
     expect(
       await screen.findByText("No hemos podido cargar las noticias de la semana"),
     ).toBeOnTheScreen();
@@ -443,7 +453,7 @@ describe("a list that cannot be read", () => {
     );
     expect(screen.getAllByRole("button", { name: "Guardar" }).length).toBeGreaterThan(0);
 
-    await fireEvent.press(screen.getByRole("tab", { name: "Hoy" }));
+    await fireEventAsync.press(screen.getByRole("tab", { name: "Hoy" }));
     expect(screen.getByRole("button", { name: "Huerto" })).toBeOnTheScreen();
   });
 
@@ -459,7 +469,7 @@ describe("a list that cannot be read", () => {
     onlineManager.setOnline(false);
     try {
       await renderHome({ today });
-      await fireEvent.press(screen.getByRole("tab", { name: "Semana" }));
+      await fireEventAsync.press(screen.getByRole("tab", { name: "Semana" }));
       expect(
         await screen.findByText("No hemos podido cargar las noticias de la semana"),
       ).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEventAsync, screen, waitFor } from "@testing-library/react-native";
 import { BackHandler, Dimensions, Share } from "react-native";
 
 import { cloud } from "@/data/cloud";
@@ -53,11 +53,11 @@ it("follows a user who signs in after the card started listening", async () => {
   await act(async () => {
     await cloud.auth.signInAnonymously();
   });
-  await fireEvent.press(screen.getByRole("button", { name: "Guardar" }));
+  await fireEventAsync.press(screen.getByRole("button", { name: "Guardar" }));
   expect(await screen.findByRole("button", { name: "Quitar de guardadas" })).toBeOnTheScreen();
   expect(analyticsLines()).toEqual(['analytics news_bookmark {"newsId":"huerto"}']);
 
-  await fireEvent.press(screen.getByRole("button", { name: "Quitar de guardadas" }));
+  await fireEventAsync.press(screen.getByRole("button", { name: "Quitar de guardadas" }));
   expect(await screen.findByRole("button", { name: "Guardar" })).toBeOnTheScreen();
 });
 
@@ -69,11 +69,11 @@ describe("with a signed-in reader", () => {
     await renderWithProviders(<New item={item} onPress={onPress} />);
     expect(card()).toHaveProp("accessibilityState", { expanded: false });
 
-    await fireEvent.press(card());
+    await fireEventAsync.press(card());
     expect(card()).toHaveProp("accessibilityState", { expanded: true });
     expect(onPress).toHaveBeenCalledTimes(1);
 
-    await fireEvent.press(card());
+    await fireEventAsync.press(card());
     expect(card()).toHaveProp("accessibilityState", { expanded: false });
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(analyticsLines()).toEqual(["analytics news_open", "analytics news_close"]);
@@ -92,11 +92,12 @@ describe("with a signed-in reader", () => {
       expect(body()).toHaveProp("numberOfLines", 4);
       expect(screen.getByText(item.title!)).toHaveProp("numberOfLines", 2);
       expect(screen.getByText(item.title!)).toHaveProp("maxFontSizeMultiplier", 1.6);
-      await fireEvent.press(card());
+      await fireEventAsync.press(card());
       expect(body().props.numberOfLines).toBeUndefined();
       expect(screen.getByText(item.title!).props.numberOfLines).toBeUndefined();
     } finally {
-      Dimensions.set({ window });
+      // The card still on the screen draws again at the standard size.
+      act(() => Dimensions.set({ window }));
     }
   });
 
@@ -111,7 +112,7 @@ describe("with a signed-in reader", () => {
       await renderWithProviders(<New item={item} />);
       expect(body()).toHaveProp("numberOfLines", lines);
       expect(screen.getByText(item.title!)).toHaveProp("numberOfLines", 2);
-      await fireEvent.press(card());
+      await fireEventAsync.press(card());
       expect(body().props.numberOfLines).toBeUndefined();
       expect(screen.getByText(item.title!).props.numberOfLines).toBeUndefined();
     },
@@ -145,10 +146,10 @@ describe("with a signed-in reader", () => {
 
   it("saves and unsaves, the glyph following the store", async () => {
     await renderWithProviders(<New item={{ ...item, id: "puente" }} />);
-    await fireEvent.press(await screen.findByRole("button", { name: "Guardar" }));
+    await fireEventAsync.press(await screen.findByRole("button", { name: "Guardar" }));
     const saved = await screen.findByRole("button", { name: "Quitar de guardadas" });
 
-    await fireEvent.press(saved);
+    await fireEventAsync.press(saved);
     await screen.findByRole("button", { name: "Guardar" });
     expect(analyticsLines()).toEqual([
       'analytics news_bookmark {"newsId":"puente"}',
@@ -166,8 +167,8 @@ describe("with a signed-in reader", () => {
       return write(path, data);
     });
     await renderWithProviders(<New item={{ ...item, id: "biblioteca" }} />);
-    await fireEvent.press(await screen.findByRole("button", { name: "Guardar" }));
-    await fireEvent.press(screen.getByRole("button", { name: "Guardar" }));
+    await fireEventAsync.press(await screen.findByRole("button", { name: "Guardar" }));
+    await fireEventAsync.press(screen.getByRole("button", { name: "Guardar" }));
 
     await act(async () => answer());
     await screen.findByRole("button", { name: "Quitar de guardadas" });
@@ -183,7 +184,7 @@ describe("with a signed-in reader", () => {
   ] as const)("reports a share closed with %s as %s", async (action, event) => {
     const share = jest.spyOn(Share, "share").mockResolvedValue({ action });
     await renderWithProviders(<New item={item} />);
-    await fireEvent.press(screen.getByRole("button", { name: "Compartir" }));
+    await fireEventAsync.press(screen.getByRole("button", { name: "Compartir" }));
     await waitFor(() => expect(analyticsLines()).toHaveLength(2));
     expect(analyticsLines()).toEqual([
       'analytics news_share {"newsId":"huerto"}',
@@ -203,7 +204,7 @@ describe("with a signed-in reader", () => {
   ])("offers Leer más, once open, for %s", async (_case, srcUrl, count) => {
     await renderWithProviders(<New item={{ ...item, srcUrl }} />);
     expect(screen.queryByRole("link", { name: "Leer más" })).toBeNull();
-    await fireEvent.press(card());
+    await fireEventAsync.press(card());
     expect(screen.queryAllByRole("link", { name: "Leer más" })).toHaveLength(count);
   });
 
@@ -239,7 +240,7 @@ describe("with a signed-in reader", () => {
       await renderWithProviders(<New item={item} onPress={onPress} />);
       expect(await pressBack()).toBe(false);
 
-      await fireEvent.press(card());
+      await fireEventAsync.press(card());
       expect(await pressBack()).toBe(true);
 
       expect(card()).toHaveProp("accessibilityState", { expanded: false });
@@ -255,7 +256,7 @@ describe("with a signed-in reader", () => {
           <New item={item} />
         </CoverContext.Provider>,
       );
-      await fireEvent.press(card());
+      await fireEventAsync.press(card());
 
       expect(await pressBack()).toBe(false);
       expect(card()).toHaveProp("accessibilityState", { expanded: true });

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEventAsync, screen } from "@testing-library/react-native";
 import { getAnimatedStyle, setUpTests } from "react-native-reanimated";
 
 import { memoryStorage } from "@/data/cloud/contract/memoryStorage";
@@ -86,11 +86,11 @@ describe("with reduced motion", () => {
         <Home openSettings={jest.fn()} openFavorites={jest.fn()} />
       </QueryClientProvider>,
     );
-    await fireEvent.press(screen.getByRole("button", { name: "Huerto" }));
+    await fireEventAsync.press(screen.getByRole("button", { name: "Huerto" }));
     await advance(FRAME_MS);
     expect(firstCardSize()).toEqual(measures.open);
 
-    await fireEvent.press(screen.getByRole("button", { name: "Huerto" }));
+    await fireEventAsync.press(screen.getByRole("button", { name: "Huerto" }));
     await advance(FRAME_MS);
     expect(firstCardSize()).toEqual(measures.closed);
   });
@@ -101,7 +101,7 @@ describe("with reduced motion", () => {
         <Home openSettings={jest.fn()} openFavorites={jest.fn()} />
       </QueryClientProvider>,
     );
-    await fireEvent.press(screen.getByRole("tab", { name: "Semana" }));
+    await fireEventAsync.press(screen.getByRole("tab", { name: "Semana" }));
     for (const ms of [FRAME_MS, 300, 600]) {
       await advance(ms);
       expect(shiftOf("feed-page-list")).toBe(0);

@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEventAsync, screen, waitFor } from "@testing-library/react-native";
 import { Alert, Share, type AlertButton } from "react-native";
 
 import { captureAppLog } from "@test/appLog";
@@ -38,7 +38,7 @@ afterEach(async () => {
 
 /** Presses "Quitar de guardadas" and answers the confirmation with the button named `answer`. */
 async function removeAnswering(answer: "Cancelar" | "Si") {
-  await fireEvent.press(screen.getByRole("button", { name: "Quitar de guardadas" }));
+  await fireEventAsync.press(screen.getByRole("button", { name: "Quitar de guardadas" }));
   expect(alerts).toHaveBeenCalledTimes(1);
   const [title, message, buttons] = alerts.mock.calls[0] as [string, string, AlertButton[]];
   expect([title, message]).toEqual(["Eliminar", "Estás seguro que quieres eliminar esta noticia?"]);
@@ -90,7 +90,7 @@ describe("Favorite", () => {
     expect(screen.getByText(TITLE)).toBeOnTheScreen();
 
     jest.setSystemTime(new Date("2026-12-23T10:00:00Z"));
-    await fireEvent.press(screen.getByRole("button", { name: "Guardar" }));
+    await fireEventAsync.press(screen.getByRole("button", { name: "Guardar" }));
 
     expect(await screen.findByText("Guardado el 23/12/2026")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Quitar de guardadas" })).toBeOnTheScreen();
@@ -108,7 +108,7 @@ describe("Favorite", () => {
     await openSavedItem();
     appLog.clear();
 
-    await fireEvent.press(screen.getByRole("button", { name: "Compartir" }));
+    await fireEventAsync.press(screen.getByRole("button", { name: "Compartir" }));
 
     await waitFor(() =>
       expect(appLog.analytics()).toEqual([
@@ -129,7 +129,7 @@ describe("Favorite", () => {
   it("goes back to the saved list with Listo", async () => {
     await openSavedItem();
 
-    await fireEvent.press(screen.getByRole("button", { name: "Listo" }));
+    await fireEventAsync.press(screen.getByRole("button", { name: "Listo" }));
 
     expect(await screen.findByRole("button", { name: TITLE })).toBeOnTheScreen();
     expect(screen.getByLabelText("Buscar")).toBeOnTheScreen();
@@ -157,7 +157,7 @@ describe("Favorite", () => {
     }
     expect(screen.queryByText(TITLE)).toBeNull();
 
-    await fireEvent.press(screen.getByRole("button", { name: "Listo" }));
+    await fireEventAsync.press(screen.getByRole("button", { name: "Listo" }));
     expect(await screen.findByLabelText("Buscar")).toBeOnTheScreen();
   });
 
@@ -177,7 +177,8 @@ describe("Favorite", () => {
         .mockRejectedValue(new Error("QuotaExceededError"));
       const logged = jest.spyOn(console, "error").mockImplementation(() => undefined);
 
-      if (glyph === "Guardar") await fireEvent.press(screen.getByRole("button", { name: glyph }));
+      if (glyph === "Guardar")
+        await fireEventAsync.press(screen.getByRole("button", { name: glyph }));
       else await removeAnswering("Si");
 
       expect(await screen.findByText(notice)).toBeOnTheScreen();
@@ -199,7 +200,7 @@ describe("Favorite", () => {
     const offline = jest.spyOn(cloud.db, "getDocument").mockRejectedValue(new Error("sin red"));
     const logged = jest.spyOn(console, "error").mockImplementation(() => undefined);
 
-    await fireEvent.press(tile);
+    await fireEventAsync.press(tile);
     await settleQueries(queryClient);
     await settleCards();
 

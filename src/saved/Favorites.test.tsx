@@ -1,5 +1,5 @@
 import { onlineManager } from "@tanstack/react-query";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEventAsync, screen, waitFor } from "@testing-library/react-native";
 
 import { settleQueries } from "@test/queryCache";
 import { settleCards } from "@test/renderInStack";
@@ -36,7 +36,7 @@ describe("Favorites", () => {
     expect(screen.getByRole("button", { name: LINCE })).toBeOnTheScreen();
     expect(screen.queryByText(/^No tienes noticias guardadas/)).toBeNull();
 
-    await fireEvent.changeText(screen.getByLabelText("Buscar"), "zzz");
+    await fireEventAsync.changeText(screen.getByLabelText("Buscar"), "zzz");
 
     expect(screen.getByText("No hemos encontrado noticias con ese nombre :(.")).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: HUERTO })).toBeNull();
@@ -50,7 +50,7 @@ describe("Favorites", () => {
     reader.appLog.clear();
 
     for (const text of ["L", "LI", "LIN", "LINC"]) {
-      await fireEvent.changeText(screen.getByLabelText("Buscar"), text);
+      await fireEventAsync.changeText(screen.getByLabelText("Buscar"), text);
     }
 
     expect(reader.appLog.analytics()).toEqual(Array(4).fill("analytics bookmarks_news_search"));
@@ -76,7 +76,7 @@ describe("Favorites", () => {
     await settleSavedList(queryClient, "lince-iberico-jaen");
     reader.appLog.clear();
 
-    await fireEvent.press(screen.getByRole("button", { name: LINCE }));
+    await fireEventAsync.press(screen.getByRole("button", { name: LINCE }));
 
     expect(reader.appLog.analytics()).toEqual([
       'analytics bookmarks_open_news {"newsId":"lince-iberico-jaen"}',
@@ -95,7 +95,7 @@ describe("Favorites", () => {
     const { queryClient } = await renderSavedSheet();
     await settleSavedList(queryClient, "retirada");
 
-    await fireEvent.press(
+    await fireEventAsync.press(
       screen.getByRole("button", { name: "Esta noticia ya no está disponible" }),
     );
     await settleQueries(queryClient);
@@ -110,7 +110,10 @@ describe("Favorites", () => {
   });
 
   it.each([
-    ["on Reintentar", () => fireEvent.press(screen.getByRole("button", { name: "Reintentar" }))],
+    [
+      "on Reintentar",
+      () => fireEventAsync.press(screen.getByRole("button", { name: "Reintentar" })),
+    ],
     [
       "by itself when the device is back online",
       async () => {

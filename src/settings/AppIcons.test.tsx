@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { act, fireEventAsync, screen, within } from "@testing-library/react-native";
 
 import { renderInStack } from "@test/renderInStack";
 
@@ -58,7 +58,7 @@ describe("AppIcons", () => {
     await renderInStack(AppIcons);
     expect(marked()).toEqual(["Ícono 1"]);
 
-    await fireEvent.press(cell("Ícono 4"));
+    await fireEventAsync.press(cell("Ícono 4"));
 
     expect(mockChangeIcon).toHaveBeenCalledWith("2");
     expect(marked()).toEqual(["Ícono 4"]);
@@ -73,7 +73,7 @@ describe("AppIcons", () => {
     mockChangeIcon.mockResolvedValue();
     await renderInStack(AppIcons);
 
-    await fireEvent.press(cell("Ícono 1"));
+    await fireEventAsync.press(cell("Ícono 1"));
 
     expect(mockChangeIcon).toHaveBeenCalledWith("Default");
   });
@@ -85,7 +85,7 @@ describe("AppIcons", () => {
     await renderInStack(AppIcons);
     expect(marked()).toEqual(["Ícono 2"]);
 
-    await fireEvent.press(cell("Ícono 12"));
+    await fireEventAsync.press(cell("Ícono 12"));
     expect(marked()).toEqual(["Ícono 12"]);
 
     await act(async () => change.reject(new Error("refused")));
@@ -98,7 +98,7 @@ describe("AppIcons", () => {
     await renderInStack(AppIcons);
     expect(marked()).toEqual([]);
 
-    await fireEvent.press(cell("Ícono 2"));
+    await fireEventAsync.press(cell("Ícono 2"));
     await act(async () => {});
 
     expect(marked()).toEqual(["Ícono 2"]);

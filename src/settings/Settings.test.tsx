@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from "@testing-library/react-native";
+import { fireEventAsync, screen, within } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
 import { logger } from "@/lib/logger";
@@ -81,7 +81,7 @@ describe("Settings", () => {
     mockPlatform = "ios";
     await renderSettings();
 
-    await fireEvent.press(screen.getByRole("button", { name: entry }));
+    await fireEventAsync.press(screen.getByRole("button", { name: entry }));
 
     expect(await screen.findByText(route)).toBeOnTheScreen();
     expect(happenings).toEqual([`analytics ${event}`, `shown ${route}`]);
@@ -91,7 +91,7 @@ describe("Settings", () => {
     mockPlatform = "web";
     await renderSettings();
 
-    await fireEvent.press(screen.getByRole("button", { name: "Privacidad" }));
+    await fireEventAsync.press(screen.getByRole("button", { name: "Privacidad" }));
 
     expect(await screen.findByText("PrivacyScreen")).toBeOnTheScreen();
     expect(happenings).toEqual(["shown PrivacyScreen"]);
@@ -112,7 +112,7 @@ describe("Settings", () => {
       mockPlatform = platform;
       await renderSettings();
 
-      await fireEvent.press(screen.getByRole("button", { name: "Notificaciones" }));
+      await fireEventAsync.press(screen.getByRole("button", { name: "Notificaciones" }));
 
       expect(happenings).toEqual(expected);
       expect(screen.getByRole("header", { name: "Personalización" })).toBeOnTheScreen();
@@ -122,7 +122,7 @@ describe("Settings", () => {
   it("Listo closes the sheet", async () => {
     await renderSettings();
 
-    await fireEvent.press(screen.getByRole("button", { name: "Listo" }));
+    await fireEventAsync.press(screen.getByRole("button", { name: "Listo" }));
 
     expect(await screen.findByText("Cerrado")).toBeOnTheScreen();
   });
@@ -139,12 +139,12 @@ describe("Settings", () => {
     expect(row()).not.toBeChecked();
     expect(within(row()).getByText("No")).toBeOnTheScreen();
 
-    await fireEvent.press(row());
+    await fireEventAsync.press(row());
     expect(row()).toBeChecked();
     expect(within(row()).getByText("Sí")).toBeOnTheScreen();
     expect(analyticsConsent.get()).toBe("granted");
 
-    await fireEvent.press(row());
+    await fireEventAsync.press(row());
     expect(row()).not.toBeChecked();
     expect(analyticsConsent.get()).toBe("denied");
     expect(happenings).toEqual([]);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import { fireEvent, screen } from "@testing-library/react-native";
+import { fireEventAsync, screen } from "@testing-library/react-native";
 import type { ViewProps } from "react-native";
 
 import { renderWithProviders } from "@test/renderWithProviders";
@@ -36,7 +36,7 @@ async function openWebPage(url: string) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await fireEvent.press(screen.getByRole("button", { name: "Abrir página" }));
+  await fireEventAsync.press(screen.getByRole("button", { name: "Abrir página" }));
   await screen.findByRole("button", { name: "Listo" });
 }
 
@@ -74,7 +74,7 @@ describe("WebView", () => {
   it("closes with Listo", async () => {
     await openWebPage("https://noticias.example.org/huerto");
 
-    await fireEvent.press(screen.getByRole("button", { name: "Listo" }));
+    await fireEventAsync.press(screen.getByRole("button", { name: "Listo" }));
 
     expect(await screen.findByRole("button", { name: "Abrir página" })).toBeOnTheScreen();
     expect(screen.queryByLabelText("Página web")).toBeNull();

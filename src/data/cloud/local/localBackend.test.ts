@@ -225,15 +225,20 @@ describe("local back end", () => {
       const saved = storage.entries.get("localDocuments");
       const seen: unknown[] = [];
       const stop = cloud.db.listenToDocument(path, (snapshot) => seen.push(snapshot.data), fail);
-      await settle();
+      await waitFor(() => expect(seen).toEqual([{ likedAt: 1 }]));
 
+      const setItem = storage.setItem;
       storage.setItem = () => Promise.reject(new Error("disk full"));
       await expect(change(cloud)).rejects.toThrow("disk full");
-      await settle();
 
       await expect(cloud.db.getDocument(path)).resolves.toMatchObject({ data: { likedAt: 1 } });
-      expect(seen).toEqual([{ likedAt: 1 }]);
       expect(storage.entries.get("localDocuments")).toBe(saved);
+      // Snapshots come in the order of the writes: once the next write's has come, nothing of
+      // the failed one can still be on its way.
+      storage.setItem = setItem;
+      await cloud.db.setDocument(path, { likedAt: 3 });
+      await waitFor(() => expect(seen.at(-1)).toEqual({ likedAt: 3 }));
+      expect(seen).toEqual([{ likedAt: 1 }, { likedAt: 3 }]);
       stop();
     });
 
@@ -255,7 +260,6 @@ describe("local back end", () => {
   });
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 const fail = (error: unknown) => {
   throw error;
 };
