@@ -6,7 +6,10 @@ import { setLogLevel } from "firebase/firestore";
 
 import { fetchNewsForDate, fetchNewsForDates } from "@/data/catalogue";
 import { catalogueBundleQueryName, type CatalogueBundleName } from "@/data/cloud/catalogueBundle";
+import { deferCloudServices } from "@/data/cloud/deferredCloud";
 import { createFirebaseBackend } from "@/data/cloud/firebase";
+import { openFirebaseCatalogue } from "@/data/cloud/firebase/firebaseCatalogue";
+import type { CloudDatabase } from "@/data/cloud/types";
 import { shiftDateKey, weekKeysBefore } from "@/lib/dateKeys";
 import { adminOnEmulator, firestoreEmulatorHost } from "../support/firestore/firestoreDocuments";
 import {
@@ -74,15 +77,30 @@ afterEach(async () => {
   serving = "the bundle";
 });
 
-function backend(bundleOrigin?: string) {
+function appOnEmulator(bundleOrigin?: string) {
   const [host = "", port] = firestoreEmulatorHost().split(":");
   const appName = `bundle-${++apps}`;
   opened.push(appName);
-  return createFirebaseBackend({
+  return {
     settings,
     appName,
     emulators: { firestore: { host, port: Number(port) } },
     bundleOrigin,
+  };
+}
+
+/** The back end as native builds have it: the full SDK reads the catalogue and its bundle. */
+function fullBackend(bundleOrigin?: string): CloudDatabase {
+  return createFirebaseBackend(appOnEmulator(bundleOrigin)).db;
+}
+
+/** As the web has it: the catalogue and its bundle read before any full SDK, on the light one. */
+function lightBackend(bundleOrigin?: string): CloudDatabase {
+  const options = appOnEmulator(bundleOrigin);
+  return deferCloudServices({
+    auth: () => Promise.reject(new Error("no authentication here")),
+    db: () => Promise.reject(new Error("the catalogue needs no full SDK")),
+    catalogue: async () => openFirebaseCatalogue(options),
   }).db;
 }
 
@@ -121,12 +139,15 @@ async function changeStoriesInTheStore() {
   }
 }
 
-describe("the catalogue read through its bundle on the Firebase back end", () => {
+describe.each([
+  ["the full SDK", fullBackend],
+  ["the light reader", lightBackend],
+])("the catalogue read through its bundle on %s", (_way, backend) => {
   it("reads today and the week from the bundle, as the service would give them", async () => {
     const week = weekKeysBefore(TODAY);
     const fromService = {
-      today: await fetchNewsForDate(TODAY, backend()),
-      week: await fetchNewsForDates(week, backend()),
+      today: await fetchNewsForDate(TODAY, fullBackend()),
+      week: await fetchNewsForDates(week, fullBackend()),
     };
     expect(fromService.today.map((item) => item.id)).toEqual(["huerto", "sin-documento", "lince"]);
     expect(fromService.week.map((item) => `${item.date} ${item.id}`)).toEqual([

@@ -123,8 +123,13 @@ export function deferCloudServices(parts: DeferredParts): CloudServices {
         return database.updateDocument(path, withServerTimestamps(database, data));
       },
       deleteDocument: async (path) => (await db.get()).deleteDocument(path),
-      // The bundle is loaded into the full SDK's cache, so asking for it loads that SDK.
-      openCatalogueBundle: async (name) => (await db.get()).openCatalogueBundle?.(name) ?? null,
+      // Read by the catalogue's own module where it can (the web, with no SDK at all), else
+      // loaded into the full SDK's cache, which asking for it then loads.
+      openCatalogueBundle: async (name) => {
+        const reader = catalogue ? await catalogue.get() : undefined;
+        if (reader?.openCatalogueBundle) return reader.openCatalogueBundle(name);
+        return (await db.get()).openCatalogueBundle?.(name) ?? null;
+      },
       listenToDocument: (path, onChange, onError) =>
         listenWhenLoaded(db, (loaded) => loaded.listenToDocument(path, onChange, onError), onError),
       listenToCollection: (path, onChange, onError) =>

@@ -8,13 +8,8 @@ import {
   type Firestore,
 } from "firebase/firestore";
 
-import { CATALOGUE_BUNDLE_TIMEOUT_MS } from "@/lib/durations";
-
-import {
-  catalogueBundleAddress,
-  catalogueBundleQueryName,
-  type CatalogueBundleName,
-} from "../catalogueBundle";
+import { catalogueBundleQueryName, type CatalogueBundleName } from "../catalogueBundle";
+import { fetchCatalogueBundleText } from "../catalogueBundleFetch";
 import type { CachedReads, DocumentSnapshot } from "../types";
 
 /**
@@ -29,22 +24,13 @@ export async function openCatalogueBundle(
   name: CatalogueBundleName,
   toSnapshot: (snapshot: FirestoreSnapshot<FirestoreData>) => DocumentSnapshot,
 ): Promise<CachedReads | null> {
-  const queryName = catalogueBundleQueryName(name);
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), CATALOGUE_BUNDLE_TIMEOUT_MS);
+  const body = await fetchCatalogueBundleText(origin, name);
+  if (body === null) return null;
   try {
-    const response = await fetch(catalogueBundleAddress(origin, name), { signal: abort.signal });
-    if (!response.ok) return null;
-    // As text: every platform's SDK and fetch take it (a bundle is JSON, its lengths in bytes).
-    const body = await response.text();
-    clearTimeout(timer);
     await loadBundle(firestore, body);
-    if (!(await namedQuery(firestore, queryName))) return null;
+    if (!(await namedQuery(firestore, catalogueBundleQueryName(name)))) return null;
   } catch {
-    // The page's network log shows what the address answered.
     return null;
-  } finally {
-    clearTimeout(timer);
   }
   return {
     getDocument: async ([first = "", ...rest]) =>
