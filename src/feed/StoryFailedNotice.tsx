@@ -1,5 +1,6 @@
-import { Button, Text } from "@/ui";
-import { Screen } from "@/ui/Screen";
+import { NoticeHeading } from "@/ui/StoryGoneHeading";
+
+import { StoryNotice } from "./StoryNotice";
 
 /** What a shared link shows when its story could not be read: the read is tried again. */
 export function StoryFailedNotice({
@@ -10,26 +11,10 @@ export function StoryFailedNotice({
   onClose: () => void;
 }) {
   return (
-    <Screen
-      onEscape={onClose}
-      flex={1}
-      backgroundColor="backgroundSecondary"
-      padding="40px"
-      paddingTop="120px"
-      gap="20px"
-      alignItems="center"
-    >
-      <Text
-        textAlign="center"
-        color="textSecondary"
-        variant="newsbody"
-        accessibilityRole="header"
-        aria-level={1}
-      >
-        No hemos podido cargar esta noticia
-      </Text>
-      <Button label="Reintentar" onPress={onRetry} />
-      <Button label="Ver las noticias de hoy" onPress={onClose} />
-    </Screen>
+    <StoryNotice
+      heading={<NoticeHeading>No hemos podido cargar esta noticia</NoticeHeading>}
+      onRetry={onRetry}
+      onClose={onClose}
+    />
   );
 }
