@@ -1,6 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { ThemeProvider } from "@shopify/restyle";
-import { render } from "@testing-library/react-native";
+import { act, render } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
 import { SafeAreaProvider, type EdgeInsets, type Metrics } from "react-native-safe-area-context";
 
@@ -20,7 +20,9 @@ const FRAME = { x: 0, y: 0, width: 390, height: 844 };
 /**
  * Renders `ui` inside the theme built from a palette and a font family (light / NotoSerif unless
  * told) and a safe area with the given insets, as the app's root does. The glyph font is loaded
- * first, so glyphs draw at once with their colour and size.
+ * first, so glyphs draw at once with their colour and size. It returns once the first frame has
+ * been drawn, inside act: what the screen starts on mounting (the reader's sign-in and likes read
+ * from storage, what waits for a frame) is drawn before the test looks.
  */
 export async function renderWithProviders(
   ui: ReactElement,
@@ -39,5 +41,17 @@ export async function renderWithProviders(
     );
   }
   await Ionicons.loadFont();
-  return render(ui, { wrapper: Providers });
+  const rendered = render(ui, { wrapper: Providers });
+  await act(tasksQueuedByFirstRender);
+  return rendered;
+}
+
+/**
+ * Resolves after the tasks the first render queued: the storage reads and the frame that React
+ * Native's test set-up draws on a zero timeout. Under fake timers nothing runs until the test
+ * moves the clock, so it resolves at once; a test that draws frames itself draws them.
+ */
+function tasksQueuedByFirstRender(): Promise<void> {
+  if ("clock" in setTimeout) return Promise.resolve();
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }

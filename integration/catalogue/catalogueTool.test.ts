@@ -1,4 +1,4 @@
-import { spawnSync } from "node:child_process";
+import { execFile, spawnSync } from "node:child_process";
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -49,6 +49,18 @@ async function tool(options: Pick<ToolContext, "openFirestore">, ...argv: string
     now: () => new Date("2026-12-23T23:30:00Z"),
   });
   return { code, out: out.join("\n"), err: err.join("\n") };
+}
+
+/** The tool's command line, in a process of its own, as the editors run it. */
+function commandLine(...argv: string[]): Promise<{ code: number; out: string; err: string }> {
+  return new Promise((resolve) => {
+    execFile(
+      "npm",
+      ["run", "--silent", "catalogue", "--", ...argv],
+      { cwd: ROOT },
+      (error, out, err) => resolve({ code: error ? Number(error.code) : 0, out, err }),
+    );
+  });
 }
 
 const emulator = () => ["--project", PROJECT_ID, "--emulator", firestoreEmulatorHost()];
@@ -222,9 +234,10 @@ describe("the catalogue tool", () => {
   });
 
   it("gives up within 30 seconds on an emulator that does not answer, publishing nothing", async () => {
+    // Run as the editors run it: the tool leaves the client whose request got no answer to the
+    // process's end, and the command line exits; in this process its retries would live on.
     const started = Date.now();
-    const result = await tool(
-      {},
+    const result = await commandLine(
       "publish",
       file,
       "--project",

@@ -2,12 +2,13 @@ import { join } from "node:path";
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 
-import { withTimeout } from "@/lib/timeout";
-import { startFirestoreEmulator } from "../support/firestore/firestoreEmulator";
-import { runCatalogueTool } from "../../server/catalogue/catalogueTool";
-import { openFirestore, type AdminFirestore } from "../../server/catalogue/openFirestore";
+import { spawn } from "node:child_process";
+import { createInterface } from "node:readline";
 
-const RULES = join(__dirname, "../../firestore.rules");
+import { startFirestoreEmulator } from "../support/firestore/firestoreEmulator";
+
+const ROOT = join(__dirname, "../..");
+const RULES = join(ROOT, "firestore.rules");
 
 // Ten batches of 500 stories each.
 const ids = Array.from({ length: 4_990 }, (_, index) => `n${index}`);
@@ -31,23 +32,36 @@ it("stops when the database goes away mid-way, naming the batches it wrote", asy
   // An emulator of its own, stopped while the tool writes its second batch.
   const emulator = await startFirestoreEmulator({ rules: RULES });
   let stopping: Promise<void> | undefined;
-  // The tool leaves a client whose request got no answer to the process's end (the command line
-  // exits); the test ends it itself, or Jest would wait for it.
-  let client: AdminFirestore | undefined;
+  // Run as the editors run it: the tool leaves the client whose request got no answer to the
+  // process's end, and the command line exits; in the test's process that client would live on.
   const out: string[] = [];
   const err: string[] = [];
   try {
-    const code = await runCatalogueTool(
-      ["publish", file, "--project", "demo-interrupted", "--emulator", emulator.host],
-      {
-        out: (line) => {
-          out.push(line);
-          if (line.startsWith("  batch 1 of 10")) stopping ??= emulator.stop();
-        },
-        err: (line) => err.push(line),
-        openFirestore: (options) => (client = openFirestore(options)),
-      },
-    );
+    const code = await new Promise<number | null>((resolve, reject) => {
+      const child = spawn(
+        "npm",
+        [
+          "run",
+          "--silent",
+          "catalogue",
+          "--",
+          "publish",
+          file,
+          "--project",
+          "demo-interrupted",
+          "--emulator",
+          emulator.host,
+        ],
+        { cwd: ROOT, stdio: ["ignore", "pipe", "pipe"] },
+      );
+      createInterface({ input: child.stdout }).on("line", (line) => {
+        out.push(line);
+        if (line.startsWith("  batch 1 of 10")) stopping ??= emulator.stop();
+      });
+      createInterface({ input: child.stderr }).on("line", (line) => err.push(line));
+      child.once("error", reject);
+      child.once("close", resolve);
+    });
     const report = err.join("\n");
     expect(code).toBe(1);
     expect(report).toMatch(/^Failed: batch (\d+) of 10 did not answer within 15000 ms$/m);
@@ -65,7 +79,6 @@ it("stops when the database goes away mid-way, naming the batches it wrote", asy
     );
   } finally {
     await (stopping ?? emulator.stop());
-    if (client) await withTimeout(client.db.terminate(), 5_000, "closing").catch(() => undefined);
     await rm(folder, { recursive: true, force: true });
   }
 }, 60_000);

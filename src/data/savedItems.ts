@@ -8,6 +8,35 @@ import { queryKeys } from "./newsQueryKeys";
 /** Reads one story by id: null when it has no document. */
 export type ReadNewsItem = (newsId: string) => Promise<NewsItem | null>;
 
+/** The story as a list of the feed holds it (today's or the week's), if one does. */
+function heldByTheFeed(client: QueryClient, newsId: string): NewsItem | undefined {
+  for (const key of [queryKeys.newsForToday()[0], queryKeys.newsForLast7Days()[0]]) {
+    for (const [, list] of client.getQueriesData<NewsItem[]>({ queryKey: [key] })) {
+      const item = list?.find((entry) => entry.id === newsId && entry.title !== undefined);
+      if (item) return item;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Reads the story; when the read fails (offline, after a restart), a story the feed's lists
+ * hold, restored with the stored record, stands in, so a saved story of the day shows offline.
+ */
+async function readOrHeld(
+  client: QueryClient,
+  newsId: string,
+  read: ReadNewsItem,
+): Promise<NewsItem | null> {
+  try {
+    return await read(newsId);
+  } catch (error) {
+    const held = heldByTheFeed(client, newsId);
+    if (held) return held;
+    throw error;
+  }
+}
+
 /**
  * The saved stories of these ids, in the same order, each from the query of that one item
  * (["newsItem", id]), which the story's own screen shares. A story the cache holds is used as it
@@ -25,7 +54,7 @@ export function readSavedItems(
     newsIds.map(async (newsId) => {
       const options = {
         queryKey: queryKeys.newsItem(newsId),
-        queryFn: () => read(newsId),
+        queryFn: () => readOrHeld(client, newsId, read),
         staleTime: FIVE_MINUTES_MS,
         // A failed read shows the list's notice at once; "Reintentar" and reconnecting ask again.
         retry: false,
