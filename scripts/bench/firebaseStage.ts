@@ -19,6 +19,8 @@ export interface FirebaseStage {
   buildEnv: Record<string, string>;
   /** host:port of the Firestore emulator: the requests a repeat visit must not wait for. */
   firestoreHost: string;
+  /** The project the catalogue is published to on the emulator. */
+  projectId: string;
   stop(): Promise<void>;
 }
 
@@ -54,6 +56,7 @@ export async function startFirebaseStage(root: string): Promise<FirebaseStage> {
       EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: emulators.authHost,
     },
     firestoreHost: emulators.firestoreHost,
+    projectId: EMULATOR_PROJECT_ID,
     stop: () => emulators.stop(),
   };
 }

@@ -9,6 +9,7 @@ import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
+import { serveWithBundles } from "./bundleFront.ts";
 import { buildExport, withoutStartupMark } from "./build.mjs";
 import { chunkHolding } from "./chunks.mjs";
 import { PICTURES_BASE, startFirebaseStage } from "./firebaseStage.ts";
@@ -101,6 +102,12 @@ try {
     port += 1;
     servers.push(server);
     target.url = server.url;
+    if (target === apps.firebase) {
+      // Hosting answers the catalogue bundles from the site's function: so does the bench.
+      const front = await serveWithBundles(stage.projectId, stage.firestoreHost, server.url, 0);
+      servers.push(front);
+      target.url = front.url;
+    }
   }
   const lighthousePort = port;
 
@@ -127,7 +134,7 @@ try {
     result.builds[name].lighthouse = await lighthouseOf(app);
   }
 } finally {
-  for (const server of servers) server.stop();
+  for (const server of servers) await server.stop();
   await stage?.stop();
 }
 
