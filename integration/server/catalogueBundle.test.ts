@@ -1,11 +1,12 @@
 import { createServer, type Server } from "node:http";
 
 import { FieldPath } from "firebase-admin/firestore";
-import { deleteApp, getApp } from "firebase/app";
+import { deleteApp, getApps } from "firebase/app";
 import { setLogLevel } from "firebase/firestore";
 
 import { fetchNewsForDate, fetchNewsForDates } from "@/data/catalogue";
 import { catalogueBundleQueryName, type CatalogueBundleName } from "@/data/cloud/catalogueBundle";
+import { openLightCatalogueBundle } from "@/data/cloud/catalogueBundleFetch";
 import { deferCloudServices } from "@/data/cloud/deferredCloud";
 import { createFirebaseBackend } from "@/data/cloud/firebase";
 import { openFirebaseCatalogue } from "@/data/cloud/firebase/firebaseCatalogue";
@@ -72,7 +73,13 @@ const settings = {
 let apps = 0;
 const opened: string[] = [];
 afterEach(async () => {
-  await Promise.all(opened.splice(0).map((name) => deleteApp(getApp(name))));
+  // The light reader makes no app at all when the bundle serves every read.
+  const names = opened.splice(0);
+  await Promise.all(
+    getApps()
+      .filter((app) => names.includes(app.name))
+      .map(deleteApp),
+  );
   asked.length = 0;
   serving = "the bundle";
 });
@@ -101,6 +108,7 @@ function lightBackend(bundleOrigin?: string): CloudDatabase {
     auth: () => Promise.reject(new Error("no authentication here")),
     db: () => Promise.reject(new Error("the catalogue needs no full SDK")),
     catalogue: async () => openFirebaseCatalogue(options),
+    catalogueBundle: (name) => openLightCatalogueBundle(bundleOrigin ?? "", name),
   }).db;
 }
 

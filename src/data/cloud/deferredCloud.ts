@@ -1,5 +1,7 @@
+import type { CatalogueBundleName } from "./catalogueBundle";
 import {
   isCataloguePath,
+  type CachedReads,
   type CatalogueReader,
   type CloudAuth,
   type CloudDatabase,
@@ -17,6 +19,8 @@ export interface DeferredParts {
   db: () => Promise<CloudDatabase>;
   /** The catalogue's reads on a lighter module of their own; else they are the database's. */
   catalogue?: () => Promise<CatalogueReader>;
+  /** The catalogue's bundle read with no SDK; else the database loads it into its cache. */
+  catalogueBundle?: (name: CatalogueBundleName) => Promise<CachedReads | null>;
 }
 
 interface Deferred<T> {
@@ -123,13 +127,12 @@ export function deferCloudServices(parts: DeferredParts): CloudServices {
         return database.updateDocument(path, withServerTimestamps(database, data));
       },
       deleteDocument: async (path) => (await db.get()).deleteDocument(path),
-      // Read by the catalogue's own module where it can (the web, with no SDK at all), else
-      // loaded into the full SDK's cache, which asking for it then loads.
-      openCatalogueBundle: async (name) => {
-        const reader = catalogue ? await catalogue.get() : undefined;
-        if (reader?.openCatalogueBundle) return reader.openCatalogueBundle(name);
-        return (await db.get()).openCatalogueBundle?.(name) ?? null;
-      },
+      // Read with no SDK where the back end can (the web), else loaded into the full SDK's
+      // cache, which asking for it then loads.
+      openCatalogueBundle: async (name) =>
+        parts.catalogueBundle
+          ? parts.catalogueBundle(name)
+          : ((await db.get()).openCatalogueBundle?.(name) ?? null),
       listenToDocument: (path, onChange, onError) =>
         listenWhenLoaded(db, (loaded) => loaded.listenToDocument(path, onChange, onError), onError),
       listenToCollection: (path, onChange, onError) =>

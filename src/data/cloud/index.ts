@@ -2,6 +2,7 @@ import { asyncStorage } from "@/lib/asyncStorage";
 import { config, type FirebaseEmulators, type FirebaseSettings } from "@/lib/config";
 import { firstScreenDrawnOrAfter } from "@/lib/firstScreen";
 
+import { openLightCatalogueBundle } from "./catalogueBundleFetch";
 import { deferCloudServices } from "./deferredCloud";
 import { loadFirebaseCatalogue } from "./firebaseCatalogueLoader";
 import { signedIn } from "./signedIn";
@@ -47,6 +48,10 @@ function firebaseCloud(
   const loadCatalogue = loadFirebaseCatalogue;
   const services: CloudServices = deferCloudServices({
     catalogue: loadCatalogue && (() => loadCatalogue(options)),
+    // Where the catalogue has a light reader (the web), its bundle is read with no SDK at all,
+    // so a start that finds it draws the first story before any Firestore code arrives.
+    catalogueBundle:
+      loadCatalogue && ((name) => openLightCatalogueBundle(options.bundleOrigin, name)),
     db: () =>
       import("./firebase/firebaseDatabase").then(({ openFirebaseDatabase }) =>
         openFirebaseDatabase(options),

@@ -76,7 +76,7 @@ export interface CloudDatabase {
 }
 
 /** The reads of the shared catalogue (days and news), which a back end may serve on their own. */
-export type CatalogueReader = Pick<CloudDatabase, "getDocument" | "openCatalogueBundle">;
+export type CatalogueReader = Pick<CloudDatabase, "getDocument">;
 
 /** The catalogue's collections: what every reader shares, read with no user. */
 export const CATALOGUE_COLLECTIONS: readonly string[] = ["days", "news"];

@@ -3,7 +3,6 @@ import { connectFirestoreEmulator, doc, getDoc, getFirestore } from "firebase/fi
 import { CATALOGUE_READ_TIMEOUT_MS } from "@/lib/durations";
 import { withTimeout } from "@/lib/timeout";
 
-import { openLightCatalogueBundle } from "../catalogueBundleFetch";
 import type { CatalogueReader } from "../types";
 import { firebaseApp, type FirebaseBackendOptions } from "./firebaseApp";
 
@@ -17,13 +16,7 @@ export function openFirebaseCatalogue(options: FirebaseBackendOptions): Catalogu
   const firestore = getFirestore(firebaseApp(options));
   const emulator = options.emulators?.firestore;
   if (emulator) connectFirestoreEmulator(firestore, emulator.host, emulator.port);
-  const { bundleOrigin } = options;
   return {
-    // The site's bundle of the day or the week, read with no SDK: the first story waits for no
-    // document read at all when the site has it.
-    ...(bundleOrigin === undefined
-      ? {}
-      : { openCatalogueBundle: (name) => openLightCatalogueBundle(bundleOrigin, name) }),
     // A read the service does not answer in time is given up; the next one asks again.
     async getDocument(path) {
       const [first, ...rest] = path;
