@@ -1,5 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 
+import { isKnownOffline } from "@/lib/connectivity";
 import { FIVE_MINUTES_MS } from "@/lib/durations";
 
 import type { NewsItem } from "./newsItem";
@@ -20,7 +21,7 @@ function heldByTheFeed(client: QueryClient, newsId: string): NewsItem | undefine
 }
 
 /**
- * Reads the story; when the read fails (offline, after a restart), a story the feed's lists
+ * Reads the story; when the read fails offline (after a restart, say), a story the feed's lists
  * hold, restored with the stored record, stands in, so a saved story of the day shows offline.
  */
 async function readOrHeld(
@@ -31,7 +32,8 @@ async function readOrHeld(
   try {
     return await read(newsId);
   } catch (error) {
-    const held = heldByTheFeed(client, newsId);
+    // Only when the device says it is offline: online, a failed read is said as such.
+    const held = isKnownOffline() ? heldByTheFeed(client, newsId) : undefined;
     if (held) return held;
     throw error;
   }
