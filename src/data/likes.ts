@@ -92,13 +92,17 @@ async function writeAsUser(
  */
 export function likeNewsItem(
   newsId: string,
-  { auth, db }: CloudServices = cloud,
+  services: CloudServices = cloud,
   onWaiting?: () => void,
 ) {
+  const { auth, db } = services;
   return writeAsUser(
     auth,
     "Error liking news item:",
-    (userId) => db.setDocument(likePath(userId, newsId), { likedAt: db.serverTimestamp() }),
+    (userId) => {
+      readerLikesOf(services).expectWrite();
+      return db.setDocument(likePath(userId, newsId), { likedAt: db.serverTimestamp() });
+    },
     onWaiting,
   );
 }
@@ -106,13 +110,17 @@ export function likeNewsItem(
 /** Removes a saved item; completes with whether the removal was stored (see `likeNewsItem`). */
 export function unlikeNewsItem(
   newsId: string,
-  { auth, db }: CloudServices = cloud,
+  services: CloudServices = cloud,
   onWaiting?: () => void,
 ) {
+  const { auth, db } = services;
   return writeAsUser(
     auth,
     "Error unliking news item:",
-    (userId) => db.deleteDocument(likePath(userId, newsId)),
+    (userId) => {
+      readerLikesOf(services).expectWrite();
+      return db.deleteDocument(likePath(userId, newsId));
+    },
     onWaiting,
   );
 }

@@ -5,6 +5,7 @@ import { firstScreenDrawnOrAfter } from "@/lib/firstScreen";
 import { openLightCatalogueBundle } from "./catalogueBundleFetch";
 import { deferCloudServices } from "./deferredCloud";
 import { loadFirebaseCatalogue } from "./firebaseCatalogueLoader";
+import { prefetchDatabaseCode } from "./prefetchDatabaseCode";
 import { signedIn } from "./signedIn";
 import { createLocalBackend } from "./local";
 import type { CatalogueSource } from "./local";
@@ -32,7 +33,8 @@ const SIGN_IN_LATEST_MS = 10_000;
  * The Firebase back end, each SDK loaded at its first use in a chunk of its own: on the web the
  * first screen's read loads only Firestore's light SDK (reading the catalogue needs no user, no
  * listener and no cache), and a first screen painted from the persisted query cache waits for
- * none of them; the full Firestore SDK loads with the reader's first like or listener. The
+ * none of them; the full Firestore SDK runs with the reader's first like or listener (a reader
+ * made in this page listens from the first like: see `readerLikesOf`). The
  * authentication loads once the first screen is drawn, so the sign-in and its SDK never hold up
  * the first story.
  */
@@ -46,6 +48,9 @@ function firebaseCloud(
   const whenSignedIn = () => signedIn(services.auth);
   const options = { settings, emulators, bundleOrigin: bundleOrigin(), whenSignedIn };
   const loadCatalogue = loadFirebaseCatalogue;
+  // The full SDK waits for the reader's first like or listener; its code is fetched beside the
+  // authentication's, after the first screen (see `prefetchDatabaseCode`).
+  void firstScreenDrawnOrAfter(SIGN_IN_LATEST_MS).then(prefetchDatabaseCode);
   const services: CloudServices = deferCloudServices({
     catalogue: loadCatalogue && (() => loadCatalogue(options)),
     // Where the catalogue has a light reader (the web), its bundle is read with no SDK at all,
