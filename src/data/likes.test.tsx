@@ -10,6 +10,7 @@ import {
   fetchLikedNewsForUser,
   likeNewsItem,
   unlikeNewsItem,
+  useNewsItemIsLiked,
   useNewsItemLiked,
 } from "./likes";
 import { useUserFavorites } from "./savedList";
@@ -244,6 +245,28 @@ describe("useNewsItemLiked", () => {
     await rerender({ newsId: "puente" });
     await waitFor(() => expect(result.current.isLiked).toBe(false));
     expect(result.current.isLoading).toBe(false);
+  });
+});
+
+describe("useNewsItemIsLiked", () => {
+  it("draws its holder again only when the item's saved state changes", async () => {
+    const services = backend();
+    let renders = 0;
+    const { result } = await renderHook(() => {
+      renders += 1;
+      return useNewsItemIsLiked("huerto", services);
+    });
+    await act(async () => {
+      const userId = await services.auth.signInAnonymously();
+      await likeNewsItem("puente", services);
+      await services.db.getCollection(["users", userId, "likes"]);
+    });
+    expect(result.current).toBe(false);
+    expect(renders).toBe(1);
+
+    await act(() => likeNewsItem("huerto", services));
+    await waitFor(() => expect(result.current).toBe(true));
+    expect(renders).toBe(2);
   });
 });
 

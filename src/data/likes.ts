@@ -203,3 +203,16 @@ export function useNewsItemLiked(
   const follower = readerLikesOf(services);
   return likedStateOf(useSyncExternalStore(follower.subscribe, follower.getState), newsId);
 }
+
+/**
+ * Whether one item is saved, for a card's bookmark button: false until the likes are known. The
+ * holder draws again only when that answer changes, not at every change of the reader's likes
+ * or sign-in (the sign-in after the first screen leaves every card as it was).
+ */
+export function useNewsItemIsLiked(newsId: string, services: CloudServices = cloud): boolean {
+  const follower = readerLikesOf(services);
+  return useSyncExternalStore(
+    follower.subscribe,
+    () => likedStateOf(follower.getState(), newsId).isLiked === true,
+  );
+}
