@@ -48,9 +48,10 @@ function firebaseCloud(
   const whenSignedIn = () => signedIn(services.auth);
   const options = { settings, emulators, bundleOrigin: bundleOrigin(), whenSignedIn };
   const loadCatalogue = loadFirebaseCatalogue;
-  // The full SDK waits for the reader's first like or listener; its code is fetched beside the
-  // authentication's, after the first screen (see `prefetchDatabaseCode`).
-  void firstScreenDrawnOrAfter(SIGN_IN_LATEST_MS).then(prefetchDatabaseCode);
+  // The full SDK waits for the reader's first like or listener; its code is fetched once the
+  // reader is signed in, after the first screen and its pictures' start (see
+  // `prefetchDatabaseCode`).
+  void firstScreenDrawnOrAfter(SIGN_IN_LATEST_MS).then(whenSignedIn).then(prefetchDatabaseCode);
   const services: CloudServices = deferCloudServices({
     catalogue: loadCatalogue && (() => loadCatalogue(options)),
     // Where the catalogue has a light reader (the web), its bundle is read with no SDK at all,
