@@ -9,11 +9,12 @@
 // back end (the demo build, which carries the demo catalogue and its pictures), iOS on Firebase
 // with made-up settings and crash reports on (a store build, which must carry neither).
 import { Buffer } from "node:buffer";
-import { spawn } from "node:child_process";
 import { createHash } from "node:crypto";
 import { mkdirSync, readFileSync, readdirSync, rmSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
+
+import { runCommand } from "./runCommand.mjs";
 
 // The bundles as they stand, with a little room, so that growth is a decision. The bytecode is
 // measured as release builds compile it: with a source map (Android's Gradle build always writes
@@ -76,22 +77,11 @@ function exportBundle({ platform, settings }) {
     ...[EXPO_CLI, "export", "--platform", platform, "--output-dir", outputDir],
     "--source-maps",
   ];
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [...args, "--dump-assetmap"], {
-      cwd: root,
-      env: { ...env, ...settings, TMPDIR: cacheDir, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
-      stdio: ["ignore", "pipe", "pipe"],
-    });
-    let output = "";
-    child.stdout.on("data", (chunk) => (output += chunk));
-    child.stderr.on("data", (chunk) => (output += chunk));
-    child.on("error", reject);
-    child.on("close", (code) =>
-      code === 0
-        ? resolve(outputDir)
-        : reject(new Error(`expo export --platform ${platform} failed:\n${output}`)),
-    );
-  });
+  return runCommand(process.execPath, [...args, "--dump-assetmap"], {
+    cwd: root,
+    env: { ...env, ...settings, TMPDIR: cacheDir, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
+    name: `expo export --platform ${platform}`,
+  }).then(() => outputDir);
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
