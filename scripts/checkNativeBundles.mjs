@@ -22,10 +22,11 @@ import { runCommand } from "./runCommand.mjs";
 // the bytecode; without one the same bundle is about a fifth larger.
 export const NATIVE_BUDGETS = {
   // The demo's pictures are 1.9 MB of the assets.
-  android: { bytecode: 3.4 * 1024 * 1024, assets: 2.3 * 1024 * 1024 },
-  // The app as on Android less the demo, plus the Firebase SDK's Firestore and Auth (0.9 MB: the
-  // live listeners need the whole Firestore, not its lite build) and Sentry's SDK (0.9 MB).
-  ios: { bytecode: 5.5 * 1024 * 1024, assets: 0.4 * 1024 * 1024 },
+  android: { bytecode: 3.3 * 1024 * 1024, assets: 2.3 * 1024 * 1024 },
+  // The app as on Android (3.1 MB on either platform) less the demo, plus the Firebase SDK's
+  // Firestore and Auth (1.0 MB: the live listeners need the whole Firestore, not its lite build)
+  // and Sentry's SDK (0.9 MB).
+  ios: { bytecode: 5.2 * 1024 * 1024, assets: 0.4 * 1024 * 1024 },
 };
 // How many packages each platform's line names.
 const LARGEST_SHOWN = 5;
