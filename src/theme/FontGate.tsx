@@ -1,4 +1,4 @@
-import { loadAsync, useFonts } from "expo-font";
+import { loadFonts, useFonts } from "./fontLoader";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect, useState, type ReactNode } from "react";
 
@@ -22,7 +22,7 @@ export function firstScreenFonts(family: FontFamily) {
  * open); already loaded ones are skipped.
  */
 export function loadOtherFaces(): void {
-  loadAsync(FONT_FACES).catch((error: unknown) => {
+  loadFonts(FONT_FACES).catch((error: unknown) => {
     logger.error("Failed to load fonts:", error);
   });
 }

@@ -1,4 +1,4 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
+import { Glyph } from "./Glyph";
 import { useTheme } from "@shopify/restyle";
 import { StyleSheet } from "react-native";
 
@@ -34,7 +34,7 @@ export function Check({ top, left }: CheckProps) {
       shadowOpacity={0.4}
       style={styles.glyphInset}
     >
-      <Ionicons name="checkmark-sharp" size={14} color={colors.textSecondary} />
+      <Glyph name="checkmark-sharp" size={14} color={colors.textSecondary} />
     </Box>
   );
 }

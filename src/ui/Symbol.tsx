@@ -1,4 +1,4 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
+import { Glyph } from "./Glyph";
 import { useTheme } from "@shopify/restyle";
 
 import type { Theme } from "@/theme/theme";
@@ -19,7 +19,7 @@ export interface SymbolProps {
 export function Symbol({ symbol, color, iconSize = 24 }: SymbolProps) {
   const { colors } = useTheme<Theme>();
   return (
-    <Ionicons
+    <Glyph
       {...HIDDEN_FROM_READERS}
       name={symbol}
       size={iconSize}

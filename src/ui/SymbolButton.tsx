@@ -1,4 +1,4 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
+import { Glyph } from "./Glyph";
 import { useTheme } from "@shopify/restyle";
 import type { Ref } from "react";
 import { StyleSheet, type AccessibilityState, type View } from "react-native";
@@ -50,7 +50,7 @@ export function SymbolButton({
       accessibilityState={accessibilityState}
       style={[styles.centred, { width: size, height: size, borderRadius: size / 2 }]}
     >
-      <Ionicons {...HIDDEN_FROM_READERS} name={symbol} size={iconSize} color={glyphColor} />
+      <Glyph {...HIDDEN_FROM_READERS} name={symbol} size={iconSize} color={glyphColor} />
     </Touchable>
   );
 }
