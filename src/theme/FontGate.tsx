@@ -1,10 +1,10 @@
-import { loadFonts, useFonts } from "./fontLoader";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect, useState, type ReactNode } from "react";
 
 import { logger } from "@/lib/logger";
 
 import { boldFace, regularFace, type FontFamily } from "./fontFamilies";
+import { loadFonts, useFonts } from "./fontLoader";
 import { FONT_FACES, GLYPH_FONT } from "./fonts";
 import { useThemeStore } from "./themeStore";
 

@@ -1,10 +1,10 @@
-import { Glyph } from "./Glyph";
 import { useTheme } from "@shopify/restyle";
 import { StyleSheet } from "react-native";
 
 import type { Theme } from "@/theme/theme";
 
 import { Box } from "./Box";
+import { Glyph } from "./Glyph";
 import { HIDDEN_FROM_READERS } from "./hiddenFromReaders";
 
 export interface CheckProps {

@@ -1,8 +1,8 @@
-import { Glyph } from "./Glyph";
 import { useTheme } from "@shopify/restyle";
 
 import type { Theme } from "@/theme/theme";
 
+import { Glyph } from "./Glyph";
 import { HIDDEN_FROM_READERS } from "./hiddenFromReaders";
 import type { SymbolName } from "./symbolName";
 
