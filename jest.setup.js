@@ -22,6 +22,19 @@ require("react-native-gesture-handler/jestSetup");
 // Push messaging needs React Native Firebase's native modules; tests get the web build's service,
 // whose operations fail and are passed over, unless a test fakes it.
 jest.mock("@/services/messaging", () => jest.requireActual("@/services/messaging.ts"));
+// Expo's runtime (loaded by jest-expo's setup) installs `fetch` as a getter that loads Expo's
+// fetch on first read. Jest reads every global once a test file has ended and its modules are
+// gone; a getter first read then fails to load, and logs after the tests are done. Read here, the
+// global holds Expo's fetch from the start.
+void globalThis.fetch;
+// React Native's mocked platform constants report version 1000.0.0, so libraries that branch on
+// the version take their path for old ones (React Navigation's stack then reaches for the
+// deprecated InteractionManager, which warns on every test file); they report the installed one.
+{
+  const { Platform } = require("react-native");
+  const [major, minor, patch] = require("react-native/package.json").version.split(".").map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}
 // Tests read at the system's standard text size unless they set another; React Native's own
 // mock reports twice that.
 {
@@ -32,3 +45,12 @@ jest.mock("@/services/messaging", () => jest.requireActual("@/services/messaging
     screen: atStandardSize(Dimensions.get("screen")),
   });
 }
+// Every stack navigator reports its cards' motion, so that tests can wait for the cards to settle.
+jest.mock("@react-navigation/stack", () => {
+  const stack = jest.requireActual("@react-navigation/stack");
+  const { followCardTransitions } = jest.requireActual("./test/cardTransitions");
+  return {
+    ...stack,
+    createStackNavigator: (...args) => followCardTransitions(stack.createStackNavigator(...args)),
+  };
+});

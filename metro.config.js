@@ -67,6 +67,11 @@ const APP_SOURCE = path.join(__dirname, "src") + path.sep;
 const GLYPH_FONT_IMPORTER = inNodeModules("@expo", "vector-icons", "build", "Ionicons.js");
 const GLYPH_FONT_SUBSET = path.join(__dirname, "assets", "fonts", "native", "Ionicons.ttf");
 
+// Native builds leave out the regular-expression engine of Firestore's pipeline queries, which the
+// app does not run (scripts/metro/re2jsAbsent.js says what stands in for it).
+const FIRESTORE = inNodeModules("@firebase", "firestore", "");
+const RE2JS_ABSENT = path.join(__dirname, "scripts", "metro", "re2jsAbsent.js");
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -112,6 +117,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(GLYPH_FONT_IMPORTER)
   ) {
     return { type: "sourceFile", filePath: GLYPH_FONT_SUBSET };
+  }
+  if (
+    platform !== "web" &&
+    moduleName === "re2js" &&
+    context.originModulePath.includes(FIRESTORE)
+  ) {
+    return { type: "sourceFile", filePath: RE2JS_ABSENT };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

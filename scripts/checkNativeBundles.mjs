@@ -9,11 +9,12 @@
 // back end (the demo build, which carries the demo catalogue and its pictures), iOS on Firebase
 // with made-up settings and crash reports on (a store build, which must carry neither).
 import { Buffer } from "node:buffer";
-import { spawn } from "node:child_process";
 import { createHash } from "node:crypto";
 import { mkdirSync, readFileSync, readdirSync, rmSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
+
+import { runCommand } from "./runCommand.mjs";
 
 // The bundles as they stand, with a little room, so that growth is a decision. The bytecode is
 // measured as release builds compile it: with a source map (Android's Gradle build always writes
@@ -21,10 +22,11 @@ import { fileURLToPath } from "node:url";
 // the bytecode; without one the same bundle is about a fifth larger.
 export const NATIVE_BUDGETS = {
   // The demo's pictures are 1.9 MB of the assets.
-  android: { bytecode: 3.4 * 1024 * 1024, assets: 2.3 * 1024 * 1024 },
-  // The app as on Android less the demo, plus the Firebase SDK's Firestore and Auth (0.9 MB: the
-  // live listeners need the whole Firestore, not its lite build) and Sentry's SDK (0.9 MB).
-  ios: { bytecode: 5.5 * 1024 * 1024, assets: 0.4 * 1024 * 1024 },
+  android: { bytecode: 3.3 * 1024 * 1024, assets: 2.3 * 1024 * 1024 },
+  // The app as on Android (3.1 MB on either platform) less the demo, plus the Firebase SDK's
+  // Firestore and Auth (1.0 MB: the live listeners need the whole Firestore, not its lite build)
+  // and Sentry's SDK (0.9 MB).
+  ios: { bytecode: 5.2 * 1024 * 1024, assets: 0.4 * 1024 * 1024 },
 };
 // How many packages each platform's line names.
 const LARGEST_SHOWN = 5;
@@ -75,22 +77,11 @@ function exportBundle({ platform, settings }) {
     ...[EXPO_CLI, "export", "--platform", platform, "--output-dir", outputDir],
     "--source-maps",
   ];
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [...args, "--dump-assetmap"], {
-      cwd: root,
-      env: { ...env, ...settings, TMPDIR: cacheDir, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
-      stdio: ["ignore", "pipe", "pipe"],
-    });
-    let output = "";
-    child.stdout.on("data", (chunk) => (output += chunk));
-    child.stderr.on("data", (chunk) => (output += chunk));
-    child.on("error", reject);
-    child.on("close", (code) =>
-      code === 0
-        ? resolve(outputDir)
-        : reject(new Error(`expo export --platform ${platform} failed:\n${output}`)),
-    );
-  });
+  return runCommand(process.execPath, [...args, "--dump-assetmap"], {
+    cwd: root,
+    env: { ...env, ...settings, TMPDIR: cacheDir, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
+    name: `expo export --platform ${platform}`,
+  }).then(() => outputDir);
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;

@@ -1,10 +1,10 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import { act } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 
 import { Text } from "@/ui";
 
+import { settleCards } from "./cardTransitions";
 import { renderWithProviders, type ProviderOptions } from "./renderWithProviders";
 
 export interface StackOptions extends ProviderOptions {
@@ -48,12 +48,4 @@ export async function renderInStack(
   );
   await settleCards();
   return rendered;
-}
-
-// The test environment runs a card's slide as a 16 ms timer.
-const CARD_MOTION_MS = 20;
-
-/** Lets the stack finish moving its cards, after it opens or after a navigation. */
-export async function settleCards() {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, CARD_MOTION_MS)));
 }

@@ -8,13 +8,14 @@ import { queryKeys } from "@/data/newsQueryKeys";
 import { createQueryClient } from "@/data/queryClient";
 import { ShortNoticeHost } from "@/ui/ShortNoticeHost";
 
+import { settleCards } from "./cardTransitions";
 import { settleQueryData } from "./queryCache";
 import { renderWithProviders } from "./renderWithProviders";
 
 /**
  * Renders the saved-news sheet's stack on its own, with a fresh query cache over the app's cloud
  * services, and the short notices drawn over it as the app's root does. Given `newId`, the stack
- * starts on that item, pushed over the list.
+ * starts on that item, pushed over the list. Resolves once the stack's cards have settled.
  */
 export async function renderSavedSheet({ newId }: { newId?: string } = {}) {
   const { queryClient } = createQueryClient({
@@ -33,6 +34,7 @@ export async function renderSavedSheet({ newId }: { newId?: string } = {}) {
       <ShortNoticeHost />
     </QueryClientProvider>,
   );
+  await settleCards();
   return { ...view, queryClient };
 }
 

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
 
-import { expect } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
 import { PROJECT_ID, setting } from "./firebaseWeb";
 
@@ -62,7 +62,40 @@ export async function publishCatalogue(catalogue: object): Promise<string> {
   }
 }
 
-export const PIXEL = Buffer.from(
+const PIXEL = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=",
   "base64",
 );
+
+const PICTURES = "https://media.example.org";
+
+/** Answers the catalogue's pictures, which no server holds, with a pixel. */
+export async function servePictures(page: Page): Promise<void> {
+  await page.route(`${PICTURES}/**`, (route) =>
+    route.fulfill({ contentType: "image/png", body: PIXEL }),
+  );
+}
+
+export const HUERTO = "Un huerto escolar da su primera cosecha";
+export const LINCE = "El lince vuelve a la sierra";
+export const AYER = "La biblioteca sobre ruedas llega al valle";
+
+const story = (title: string, slug: string) => ({
+  title,
+  description: [`Primer párrafo de ${title}.`, `Segundo párrafo de ${title}.`],
+  image: `${PICTURES}/${slug}.jpg`,
+  srcUrl: `https://noticias.example.org/${slug}`,
+});
+
+/**
+ * The catalogue the walks publish: two stories today and one yesterday, today as a day relative
+ * to the real date (the Firebase SDK runs on the real clock).
+ */
+export const CATALOGUE = {
+  days: { "0": { newsItems: ["huerto", "lince"] }, "-1": { newsItems: ["ayer"] } },
+  news: {
+    huerto: story(HUERTO, "huerto"),
+    lince: story(LINCE, "lince"),
+    ayer: story(AYER, "ayer"),
+  },
+};

@@ -1,4 +1,3 @@
-import { spawn } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -6,6 +5,7 @@ import { join } from "node:path";
 import { EMULATOR_PROJECT_ID } from "../../integration/support/auth/authEmulator";
 import { startEmulators } from "../../integration/support/emulators";
 import { startSiteEmulators } from "../../integration/support/site/siteEmulators";
+import { runCommand } from "../../scripts/runCommand.mjs";
 
 /**
  * The project of the web build under test: the Auth emulator's, since it keeps its users there
@@ -30,24 +30,9 @@ export function setting(name: keyof typeof SETTINGS): string {
   return value;
 }
 
-/** Runs a command quietly; its failure carries the end of its output. */
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: ROOT, env, stdio: ["ignore", "pipe", "pipe"] });
-    let output = "";
-    const keep = (chunk: Buffer) => {
-      output = (output + chunk.toString()).slice(-6000);
-    };
-    child.stdout.on("data", keep);
-    child.stderr.on("data", keep);
-    child.once("error", reject);
-    child.once("close", (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`${command} ${args.join(" ")} exited with ${code}:\n${output}`)),
-    );
-  });
-}
+/** Runs a script of this project quietly; its failure carries the end of its output. */
+const runScript = (args: string[], env: NodeJS.ProcessEnv = process.env) =>
+  runCommand(process.execPath, args, { cwd: ROOT, env });
 
 /**
  * Starts the emulators, exports the web build configured for the Firebase back end on them into
@@ -65,8 +50,7 @@ export async function startFirebaseWeb(): Promise<() => Promise<void>> {
     await rm(folder, { recursive: true, force: true });
   };
   try {
-    await run(
-      process.execPath,
+    await runScript(
       ["scripts/web/exportWeb.mjs", "--dir", site, "--cache", join(folder, "metro-cache")],
       {
         ...process.env,
@@ -80,7 +64,7 @@ export async function startFirebaseWeb(): Promise<() => Promise<void>> {
       },
     );
     // The export's service worker, so a reload without a network still opens the app.
-    await run("node", ["scripts/web/writeServiceWorker.mjs", "--dir", site], process.env);
+    await runScript(["scripts/web/writeServiceWorker.mjs", "--dir", site]);
     const server = await startSiteEmulators({
       site,
       firestoreHost: emulators.firestoreHost,

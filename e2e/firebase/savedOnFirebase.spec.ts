@@ -1,37 +1,20 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import {
+  AYER,
+  CATALOGUE,
+  HUERTO,
+  LINCE,
   OWNER,
-  PIXEL,
   clearEmulators,
   deleteDocument,
   documentUrl,
   publishCatalogue,
   readDocument,
+  servePictures,
   userIds,
 } from "./emulatorData";
 import { setting } from "./firebaseWeb";
-
-const HUERTO = "Un huerto escolar da su primera cosecha";
-const LINCE = "El lince vuelve a la sierra";
-const AYER = "La biblioteca sobre ruedas llega al valle";
-
-const story = (title: string, picture: string) => ({
-  title,
-  description: [`Primer párrafo de ${title}.`, `Segundo párrafo de ${title}.`],
-  image: `https://media.example.org/${picture}.jpg`,
-  srcUrl: `https://noticias.example.org/${picture}`,
-});
-
-// Today as a day relative to the real date: the Firebase SDK runs on the real clock.
-const catalogue = {
-  days: { "0": { newsItems: ["huerto", "lince"] }, "-1": { newsItems: ["ayer"] } },
-  news: {
-    huerto: story(HUERTO, "huerto"),
-    lince: story(LINCE, "lince"),
-    ayer: story(AYER, "ayer"),
-  },
-};
 
 /** A like saved or removed elsewhere (another device of the same reader). */
 async function writeLike(uid: string, newsId: string) {
@@ -52,16 +35,14 @@ test.use({ baseURL: setting("baseUrl") });
 
 test.beforeAll(async () => {
   await clearEmulators();
-  const output = await publishCatalogue(catalogue);
+  const output = await publishCatalogue(CATALOGUE);
   expect(output).toMatch(/Published to the emulator .*\n  3 news items: huerto, lince, ayer\n/);
 });
 
 test("saves today's story on the Firebase back end, sees it live in the list, and keeps reader and state after a reload", async ({
   page,
 }) => {
-  await page.route("https://media.example.org/**", (route) =>
-    route.fulfill({ contentType: "image/png", body: PIXEL }),
-  );
+  await servePictures(page);
   await page.goto("/");
   await expect(page.getByText(HUERTO, { exact: true })).toBeInViewport();
 
@@ -98,9 +79,7 @@ test("saves today's story on the Firebase back end, sees it live in the list, an
 test("deletes the reader's data from Privacidad: the likes, the reader's document and the account", async ({
   page,
 }) => {
-  await page.route("https://media.example.org/**", (route) =>
-    route.fulfill({ contentType: "image/png", body: PIXEL }),
-  );
+  await servePictures(page);
   const earlier = await userIds();
   await page.goto("/");
   await expect(page.getByText(HUERTO, { exact: true })).toBeInViewport();
@@ -159,9 +138,7 @@ const catalogueReads = (documents: string[]) =>
 test("a start reads today and the week from the site's bundles, asking the store for no catalogue document", async ({
   page,
 }) => {
-  await page.route("https://media.example.org/**", (route) =>
-    route.fulfill({ contentType: "image/png", body: PIXEL }),
-  );
+  await servePictures(page);
   const documents = listenedDocuments(page);
   const bundles: string[] = [];
   page.on("response", (response) => {

@@ -1,44 +1,28 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import {
-  PIXEL,
+  CATALOGUE,
+  HUERTO,
   clearEmulators,
   deleteDocument,
   publishCatalogue,
   readDocument,
+  servePictures,
   userIds,
 } from "./emulatorData";
 import { setting } from "./firebaseWeb";
-
-const HUERTO = "Un huerto escolar da su primera cosecha";
-const LINCE = "El lince vuelve a la sierra";
-
-const story = (title: string, picture: string) => ({
-  title,
-  description: [`Primer párrafo de ${title}.`],
-  image: `https://media.example.org/${picture}.jpg`,
-  srcUrl: `https://noticias.example.org/${picture}`,
-});
-
-// Today as a day relative to the real date: the Firebase SDK runs on the real clock.
-const catalogue = {
-  days: { "0": { newsItems: ["huerto", "lince"] } },
-  news: { huerto: story(HUERTO, "huerto"), lince: story(LINCE, "lince") },
-};
 
 // The export's service worker opens the page without a network.
 test.use({ baseURL: setting("baseUrl"), serviceWorkers: "allow" });
 
 test.beforeEach(async () => {
   await clearEmulators();
-  await publishCatalogue(catalogue);
+  await publishCatalogue(CATALOGUE);
 });
 
 /** Opens the app and waits for its reader, the worker's copy of the export and today's stored list. */
 async function openSignedIn(page: Page): Promise<string> {
-  await page.route("https://media.example.org/**", (route) =>
-    route.fulfill({ contentType: "image/png", body: PIXEL }),
-  );
+  await servePictures(page);
   await page.goto("/");
   await expect(page.getByText(HUERTO, { exact: true })).toBeInViewport();
   await expect.poll(userIds).toHaveLength(1);

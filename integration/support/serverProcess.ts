@@ -29,9 +29,10 @@ async function isReady(url: string): Promise<boolean> {
 }
 
 /**
- * Starts a local server and waits until it answers; fails with the end of its output when it
- * exits first or does not answer within a minute. `stop` sends SIGINT, and SIGKILL when the
- * server has not exited ten seconds later.
+ * Starts a local server in a process group of its own and waits until it answers; fails with the
+ * end of its output when it exits first or does not answer within a minute. `stop` sends the
+ * server SIGINT, SIGKILL to its group when it has not exited ten seconds later, and SIGKILL to
+ * whatever of its group outlives it (the workers it started).
  */
 export async function startServerProcess({
   name,
@@ -42,7 +43,12 @@ export async function startServerProcess({
   readyOutput,
   env,
 }: ServerProcessOptions): Promise<ServerProcess> {
-  const child = spawn(command, args, { cwd, env, stdio: ["ignore", "pipe", "pipe"] });
+  const child = spawn(command, args, {
+    cwd,
+    env,
+    detached: true,
+    stdio: ["ignore", "pipe", "pipe"],
+  });
   let output = "";
   let printedReady = readyOutput === undefined;
   const keep = (chunk: Buffer) => {
@@ -55,21 +61,33 @@ export async function startServerProcess({
   child.once("error", (error) => {
     spawnError = error;
   });
-  const exited = new Promise<void>((resolve) => child.once("close", () => resolve()));
+  const exited = new Promise<void>((resolve) => child.once("exit", () => resolve()));
+  // Its output has all been read (once nothing of its group holds the pipes).
+  const closed = new Promise<void>((resolve) => child.once("close", () => resolve()));
   const running = () => child.exitCode === null && child.signalCode === null && !spawnError;
+  const killGroup = () => {
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, "SIGKILL");
+    } catch {
+      // nothing of the group is left
+    }
+  };
 
   const stop = async () => {
-    if (!running() || child.pid === undefined) return;
-    child.kill("SIGINT");
-    const timer = setTimeout(() => child.kill("SIGKILL"), STOP_TIMEOUT_MS);
-    await exited;
-    clearTimeout(timer);
+    if (running()) {
+      child.kill("SIGINT");
+      const timer = setTimeout(killGroup, STOP_TIMEOUT_MS);
+      await exited;
+      clearTimeout(timer);
+    }
+    killGroup();
   };
 
   const deadline = Date.now() + READY_TIMEOUT_MS;
   while (!printedReady || !(await isReady(readyUrl))) {
     if (!running() || Date.now() > deadline) {
       await stop();
+      if (!spawnError) await closed;
       const reason = spawnError ? String(spawnError) : output;
       throw new Error(`The ${name} did not start:\n${reason}`);
     }

@@ -1,9 +1,9 @@
 // Web exports for the benchmark, each from a cleared cache of its own: the settings are inlined at
 // build time.
-import { spawn } from "node:child_process";
 import { readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 
+import { runCommand } from "../runCommand.mjs";
 import { exportWeb } from "../web/exportWeb.mjs";
 
 /** Complete, made-up Firebase settings: enough to build the Firebase variant and read its chunks. */
@@ -15,31 +15,17 @@ export const FIREBASE_PLACEHOLDER_SETTINGS = {
   EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: "G-BENCH",
 };
 
-function run(root, command, commandArgs, env) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, commandArgs, {
-      cwd: root,
-      env: { ...process.env, ...env },
-      stdio: ["ignore", "ignore", "inherit"],
-    });
-    child.on("error", reject);
-    child.on("exit", (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`${command} ${commandArgs.join(" ")}: exit ${code}`)),
-    );
-  });
-}
+const run = (root, command, args) => runCommand(command, args, { cwd: root });
 
 export async function buildExport(root, outputDir, env, { firstScreenHints = true } = {}) {
   console.log(`Building ${outputDir} …`);
-  await run(root, "npm", ["run", "fonts:web", "--silent"], {});
-  await run(root, "npm", ["run", "pictures:web", "--silent"], {});
+  await run(root, "npm", ["run", "fonts:web", "--silent"]);
+  await run(root, "npm", ["run", "pictures:web", "--silent"]);
   // A variant without a setting must not inherit it from the shell.
   await exportWeb(outputDir, { EXPO_PUBLIC_BENCH_BASELINE: "", ...env });
   if (firstScreenHints) {
-    await run(root, "node", ["scripts/web/preloadFirstScreen.mjs", "--dir", outputDir], {});
-    await run(root, "node", ["scripts/web/writeServiceWorker.mjs", "--dir", outputDir], {});
+    await run(root, "node", ["scripts/web/preloadFirstScreen.mjs", "--dir", outputDir]);
+    await run(root, "node", ["scripts/web/writeServiceWorker.mjs", "--dir", outputDir]);
   }
 }
 

@@ -4,31 +4,18 @@
 // three never read each other's modules; what they share, the web fonts and pictures, is made
 // once before them.
 // Usage: node scripts/web/exportTestBuilds.mjs   (run by `npm run test:e2e`)
-import { spawn } from "node:child_process";
 import { availableParallelism } from "node:os";
 import { fileURLToPath } from "node:url";
 
 import { FIREBASE_PLACEHOLDER_SETTINGS } from "../bench/build.mjs";
+import { runCommand } from "../runCommand.mjs";
 
 import { exportWeb } from "./exportWeb.mjs";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 
 /** Runs a command of this project, quietly; its failure carries its output. */
-function run(command, args) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: ROOT, stdio: ["ignore", "pipe", "pipe"] });
-    let output = "";
-    child.stdout.on("data", (chunk) => (output += chunk));
-    child.stderr.on("data", (chunk) => (output += chunk));
-    child.on("error", reject);
-    child.on("close", (code) =>
-      code === 0
-        ? resolve(output)
-        : reject(new Error(`${command} ${args.join(" ")} failed (exit ${code}):\n${output}`)),
-    );
-  });
-}
+const run = (command, args) => runCommand(command, args, { cwd: ROOT });
 const node = (script, ...args) => run(process.execPath, [script, ...args]);
 
 const BUILDS = [

@@ -6,10 +6,11 @@
 // build/metro-cache/<the output folder's path> in this checkout, unless `--cache` names another.
 // Quiet when it works; on a failure it prints the export's output.
 // Usage: node scripts/web/exportWeb.mjs --dir dist [--cache folder]
-import { spawn } from "node:child_process";
 import { mkdir } from "node:fs/promises";
 import { join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+
+import { runCommand } from "../runCommand.mjs";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const EXPO_CLI = join(ROOT, "node_modules", "expo", "bin", "cli");
@@ -36,31 +37,17 @@ export async function exportWeb(
   const args = [EXPO_CLI, "export", "--clear", "--platform", "web", "--output-dir", outputDir];
   if (maxWorkers) args.push("--max-workers", String(maxWorkers));
   if (sourceMaps) args.push("--source-maps");
-  await new Promise((resolvePromise, reject) => {
-    const child = spawn(process.execPath, args, {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        EXPO_UNSTABLE_TREE_SHAKING: "1",
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
-        EXPO_NO_TELEMETRY: "1",
-        ...env,
-        TMPDIR: cacheDir,
-      },
-      stdio: ["ignore", "pipe", "pipe"],
-    });
-    let output = "";
-    const keep = (chunk) => {
-      output = (output + chunk.toString()).slice(-20_000);
-    };
-    child.stdout.on("data", keep);
-    child.stderr.on("data", keep);
-    child.on("error", reject);
-    child.on("close", (code) =>
-      code === 0
-        ? resolvePromise()
-        : reject(new Error(`expo export into ${outputDir} failed (exit ${code}):\n${output}`)),
-    );
+  await runCommand(process.execPath, args, {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      EXPO_UNSTABLE_TREE_SHAKING: "1",
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
+      EXPO_NO_TELEMETRY: "1",
+      ...env,
+      TMPDIR: cacheDir,
+    },
+    name: `expo export into ${outputDir}`,
   });
   return (Date.now() - started) / 1000;
 }

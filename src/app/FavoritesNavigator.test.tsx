@@ -4,6 +4,7 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEventAsync, screen } from "@testing-library/react-native";
 
 import { captureAppLog } from "@test/appLog";
+import { settleCards } from "@test/cardTransitions";
 import { settleQueries } from "@test/queryCache";
 import { settleSavedList } from "@test/renderSavedSheet";
 import { renderWithProviders } from "@test/renderWithProviders";
@@ -53,7 +54,10 @@ async function renderRootWithSheet() {
   return { queryClient };
 }
 
-const openSheet = () => fireEventAsync.press(screen.getByRole("button", { name: "Guardadas" }));
+async function openSheet() {
+  await fireEventAsync.press(screen.getByRole("button", { name: "Guardadas" }));
+  await settleCards();
+}
 
 let appLog: ReturnType<typeof captureAppLog>;
 beforeEach(() => {
@@ -74,10 +78,12 @@ describe("FavoritesNavigator", () => {
     await settleSavedList(queryClient, "surf-adaptado-lanzarote");
     await fireEventAsync.press(screen.getByRole("button", { name: TITLE }));
     await settleQueries(queryClient);
+    await settleCards();
     expect(await screen.findByRole("button", { name: "Quitar de guardadas" })).toBeOnTheScreen();
 
     // The downward swipe: the root stack goes back to the home screen past the whole sheet.
     await act(() => navigation.navigate(Routes.HOME));
+    await settleCards();
     expect(screen.queryByText(TITLE)).toBeNull();
 
     await openSheet();
@@ -93,6 +99,7 @@ describe("FavoritesNavigator", () => {
     expect(screen.getByRole("button", { name: TITLE })).toBeOnTheScreen();
 
     await fireEventAsync.press(screen.getByRole("button", { name: "Listo" }));
+    await settleCards();
 
     expect(navigation.getCurrentRoute()?.name).toBe(Routes.HOME);
     expect(screen.queryByLabelText("Buscar")).toBeNull();

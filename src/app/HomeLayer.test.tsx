@@ -7,7 +7,7 @@ import { queryKeys } from "@/data/newsQueryKeys";
 import { createQueryClient } from "@/data/queryClient";
 import { moveReaderFocus } from "@/services/readerFocus";
 import { captureAppLog } from "@test/appLog";
-import { settleCards } from "@test/renderInStack";
+import { settleCards } from "@test/cardTransitions";
 import { renderWithProviders } from "@test/renderWithProviders";
 
 import { HomeLayer } from "./HomeLayer";

@@ -1,7 +1,8 @@
 import { fireEventAsync, screen } from "@testing-library/react-native";
 
 import { logger } from "@/lib/logger";
-import { renderInStack, settleCards } from "@test/renderInStack";
+import { settleCards } from "@test/cardTransitions";
+import { renderInStack } from "@test/renderInStack";
 
 import { SettingsNavigator } from "./SettingsNavigator";
 
@@ -54,6 +55,7 @@ describe("SettingsNavigator", () => {
 
     await fireEventAsync.press(screen.getByRole("button", { name: "Listo" }));
 
-    expect(await screen.findByText("Cerrado")).toBeOnTheScreen();
+    await settleCards();
+    expect(screen.getByText("Cerrado")).toBeOnTheScreen();
   });
 });

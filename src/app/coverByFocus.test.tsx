@@ -3,7 +3,7 @@ import { createStackNavigator } from "@react-navigation/stack";
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { renderWithProviders } from "@test/renderWithProviders";
-import { settleCards } from "@test/renderInStack";
+import { settleCards } from "@test/cardTransitions";
 
 import { SymbolButton } from "@/ui";
 import { NavbarButton } from "@/ui/NavbarButton";

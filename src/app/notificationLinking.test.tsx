@@ -3,6 +3,7 @@ import { createStackNavigator } from "@react-navigation/stack";
 import { act, waitFor } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
+import { settleCards } from "@test/cardTransitions";
 import { renderWithProviders } from "@test/renderWithProviders";
 import { RouteName, routeTrail } from "@test/routeTrail";
 
@@ -76,6 +77,7 @@ async function start(initialLink: string | null = null) {
     </NavigationContainer>,
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
+  await settleCards();
   return { routes: () => routeTrail(ref.getRootState()), view };
 }
 
@@ -122,6 +124,7 @@ describe("a tapped notification", () => {
       await tapFromBackground(notification(data));
 
       await waitFor(() => expect(app.routes()).toEqual(expected));
+      await settleCards();
     },
   );
 

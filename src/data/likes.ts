@@ -59,63 +59,46 @@ async function userForWrite(auth: CloudServices["auth"]): Promise<string | null>
   }
 }
 
-/**
- * Runs a write for the signed-in user, logging a missing user or a failed write with `failure`.
- * Completes with whether the write was stored; `onWaiting` hears of a write left waiting for the
- * connection.
- */
-async function writeAsUser(
-  auth: CloudServices["auth"],
-  failure: string,
-  write: (userId: string) => Promise<void>,
-  onWaiting: (() => void) | undefined,
-): Promise<boolean> {
-  const userId = await userForWrite(auth);
-  if (!userId) {
-    logger.error("User not authenticated");
-    return false;
-  }
-  try {
-    const writing = write(userId);
-    if (onWaiting) tellWhileUnanswered(writing, onWaiting);
-    await writing;
-    return true;
-  } catch (error) {
-    logger.error(failure, error);
-    return false;
-  }
-}
+type LikePath = ReturnType<typeof likePath>;
 
 /**
- * Saves an item; completes with whether the like was stored. Offline the save shows at once and
- * completes when the service has it; `onWaiting` is told when it waits for the connection.
+ * An operation on one item's like: given the item's id (and the cloud services), it runs `write`
+ * on that like of the signed-in user and completes with whether the write was stored, logging a
+ * missing user or a failed write with `failure`. Offline the write shows at once and completes
+ * when the service has it; `onWaiting` hears of a write left waiting for the connection.
  */
-export function likeNewsItem(
-  newsId: string,
-  { auth, db }: CloudServices = cloud,
-  onWaiting?: () => void,
-) {
-  return writeAsUser(
-    auth,
-    "Error liking news item:",
-    (userId) => db.setDocument(likePath(userId, newsId), { likedAt: db.serverTimestamp() }),
-    onWaiting,
-  );
+function likeWrite(failure: string, write: (db: CloudDatabase, path: LikePath) => Promise<void>) {
+  return async (
+    newsId: string,
+    { auth, db }: CloudServices = cloud,
+    onWaiting?: () => void,
+  ): Promise<boolean> => {
+    const userId = await userForWrite(auth);
+    if (!userId) {
+      logger.error("User not authenticated");
+      return false;
+    }
+    try {
+      const writing = write(db, likePath(userId, newsId));
+      if (onWaiting) tellWhileUnanswered(writing, onWaiting);
+      await writing;
+      return true;
+    } catch (error) {
+      logger.error(failure, error);
+      return false;
+    }
+  };
 }
 
-/** Removes a saved item; completes with whether the removal was stored (see `likeNewsItem`). */
-export function unlikeNewsItem(
-  newsId: string,
-  { auth, db }: CloudServices = cloud,
-  onWaiting?: () => void,
-) {
-  return writeAsUser(
-    auth,
-    "Error unliking news item:",
-    (userId) => db.deleteDocument(likePath(userId, newsId)),
-    onWaiting,
-  );
-}
+/** Saves an item, the like holding the server's time (see `likeWrite`). */
+export const likeNewsItem = likeWrite("Error liking news item:", (db, path) =>
+  db.setDocument(path, { likedAt: db.serverTimestamp() }),
+);
+
+/** Removes a saved item (see `likeWrite`). */
+export const unlikeNewsItem = likeWrite("Error unliking news item:", (db, path) =>
+  db.deleteDocument(path),
+);
 
 /** The news items of these ids, in the same order; a missing one keeps its id, which wins. */
 export async function readLikedItems(db: CloudDatabase, newsIds: string[]): Promise<NewsItem[]> {

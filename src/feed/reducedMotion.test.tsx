@@ -16,10 +16,22 @@ import { Home } from "./Home";
 import { positions } from "./introPositions";
 import { TodayNewsIntro } from "./TodayNewsIntro";
 
-// The system asks for reduced motion, as the engine reads it when it loads.
+// The system asks for reduced motion, as the engine reads it when it loads; in development the
+// engine says so on the console, which is kept to check that it read the setting.
+// (The mock runs before this file's own lines, so the notes are kept on the global object.)
+type EngineGlobals = { _REANIMATED_IS_REDUCED_MOTION?: boolean; reanimatedNotes?: unknown[][] };
 jest.mock("react-native-reanimated", () => {
-  (globalThis as { _REANIMATED_IS_REDUCED_MOTION?: boolean })._REANIMATED_IS_REDUCED_MOTION = true;
-  return jest.requireActual("react-native-reanimated");
+  const globals = globalThis as EngineGlobals;
+  globals._REANIMATED_IS_REDUCED_MOTION = true;
+  const notes: unknown[][] = (globals.reanimatedNotes = []);
+  const warn = jest.spyOn(console, "warn").mockImplementation((...parts) => {
+    notes.push(parts);
+  });
+  try {
+    return jest.requireActual("react-native-reanimated");
+  } finally {
+    warn.mockRestore();
+  }
 });
 
 setUpTests();
@@ -69,6 +81,12 @@ describe("with reduced motion", () => {
     { deviceHeight, deviceWidth, isAndroid: false },
     { top: 0, bottom: 0 },
   );
+
+  it("is what the animation engine read when it loaded", () => {
+    expect((globalThis as EngineGlobals).reanimatedNotes).toEqual([
+      [expect.stringContaining("[Reanimated] Reduced motion setting is enabled on this device.")],
+    ]);
+  });
 
   it("draws the pager in place and the cards at their closed size from the first frame", async () => {
     await renderWithProviders(

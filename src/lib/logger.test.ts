@@ -1,6 +1,9 @@
 import { logger, sendErrorLogTo } from "./logger";
 
-beforeEach(() => jest.spyOn(console, "error").mockImplementation(() => undefined));
+beforeEach(() => {
+  jest.spyOn(console, "error").mockImplementation(() => undefined);
+  jest.spyOn(console, "log").mockImplementation(() => undefined);
+});
 afterEach(() => {
   sendErrorLogTo(null);
   jest.restoreAllMocks();
@@ -17,6 +20,7 @@ describe("the error log", () => {
 
     expect(sink.mock.calls).toEqual([[["Anonymous authentication failed:", failure]]]);
     expect(console.error).toHaveBeenCalledWith("Anonymous authentication failed:", failure);
+    expect(console.log).toHaveBeenCalledWith("an app log line");
   });
 
   it("still prints, and throws nothing, when the sink fails", () => {

@@ -4,7 +4,7 @@ import { Alert, Share, type AlertButton } from "react-native";
 
 import { captureAppLog } from "@test/appLog";
 import { renderSavedSheet, settleSavedList } from "@test/renderSavedSheet";
-import { settleCards } from "@test/renderInStack";
+import { settleCards } from "@test/cardTransitions";
 
 import { cloud } from "@/data/cloud";
 import { likeNewsItem, unlikeNewsItem } from "@/data/likes";
@@ -130,8 +130,9 @@ describe("Favorite", () => {
     await openSavedItem();
 
     await fireEventAsync.press(screen.getByRole("button", { name: "Listo" }));
+    await settleCards();
 
-    expect(await screen.findByRole("button", { name: TITLE })).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: TITLE })).toBeOnTheScreen();
     expect(screen.getByLabelText("Buscar")).toBeOnTheScreen();
   });
 
@@ -158,7 +159,8 @@ describe("Favorite", () => {
     expect(screen.queryByText(TITLE)).toBeNull();
 
     await fireEventAsync.press(screen.getByRole("button", { name: "Listo" }));
-    expect(await screen.findByLabelText("Buscar")).toBeOnTheScreen();
+    await settleCards();
+    expect(screen.getByLabelText("Buscar")).toBeOnTheScreen();
   });
 
   it.each([

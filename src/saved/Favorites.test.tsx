@@ -2,7 +2,7 @@ import { onlineManager } from "@tanstack/react-query";
 import { act, fireEventAsync, screen, waitFor } from "@testing-library/react-native";
 
 import { settleQueries } from "@test/queryCache";
-import { settleCards } from "@test/renderInStack";
+import { settleCards } from "@test/cardTransitions";
 import { signedInReader } from "@test/signedInReader";
 import { renderSavedSheet, settleSavedList } from "@test/renderSavedSheet";
 
@@ -125,7 +125,9 @@ describe("Favorites", () => {
     "says when the saved stories cannot be read, and reads them again %s",
     async (_case, recover) => {
       await saveBoth();
-      const offline = jest.spyOn(cloud.db, "getDocument").mockRejectedValue(new Error("sin red"));
+      const failure = new Error("sin red");
+      const offline = jest.spyOn(cloud.db, "getDocument").mockRejectedValue(failure);
+      const logged = jest.spyOn(console, "error").mockImplementation(() => undefined);
       const { queryClient } = await renderSavedSheet();
       await settleQueries(queryClient);
 
@@ -134,8 +136,10 @@ describe("Favorites", () => {
         expect(screen.getByText("No hemos podido cargar tus noticias guardadas")).toBeOnTheScreen(),
       );
       expect(screen.queryByText(/^No tienes noticias guardadas/)).toBeNull();
+      expect(logged).toHaveBeenCalledWith(failure);
 
       offline.mockRestore();
+      logged.mockRestore();
       await recover();
       await settleSavedList(queryClient, "huerto-escolar-valencia");
 

@@ -3,6 +3,7 @@ import { Linking } from "react-native";
 
 import { logger } from "@/lib/logger";
 import { analyticsConsent } from "@/services/analyticsConsent";
+import { settleCards } from "@test/cardTransitions";
 import { renderInStack } from "@test/renderInStack";
 
 import { Settings } from "./Settings";
@@ -124,7 +125,8 @@ describe("Settings", () => {
 
     await fireEventAsync.press(screen.getByRole("button", { name: "Listo" }));
 
-    expect(await screen.findByText("Cerrado")).toBeOnTheScreen();
+    await settleCards();
+    expect(screen.getByText("Cerrado")).toBeOnTheScreen();
   });
 
   it("where the build measures, has the analytics switch before Privacidad, and it changes the kept answer", async () => {

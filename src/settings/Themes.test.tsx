@@ -4,6 +4,7 @@ import { logger } from "@/lib/logger";
 import { ThemeProvider } from "@/theme/ThemeProvider";
 import { DEFAULT_THEME_CHOICES, useThemeStore } from "@/theme/themeStore";
 import { Box } from "@/ui";
+import { settleCards } from "@test/cardTransitions";
 import { renderInStack } from "@test/renderInStack";
 
 import { Themes } from "./Themes";
@@ -100,6 +101,7 @@ describe("Themes", () => {
 
     await fireEvent.press(screen.getByRole("button", { name: button }));
 
-    expect(await screen.findByText("Cerrado")).toBeOnTheScreen();
+    await settleCards();
+    expect(screen.getByText("Cerrado")).toBeOnTheScreen();
   });
 });

@@ -2,6 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { canPinWidget, pinWidget } from "@/services/widgetPinning";
+import { settleCards } from "@test/cardTransitions";
 import { renderInStack } from "@test/renderInStack";
 
 import { Widget } from "./Widget";
@@ -79,7 +80,8 @@ describe("Widget", () => {
 
     await fireEvent.press(screen.getByRole("button", { name: button }));
 
-    expect(await screen.findByText("Cerrado")).toBeOnTheScreen();
+    await settleCards();
+    expect(screen.getByText("Cerrado")).toBeOnTheScreen();
   });
 
   it.each([

@@ -1,12 +1,9 @@
 import { execFile } from "node:child_process";
 import { readFileSync } from "node:fs";
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { dirname, join, relative } from "node:path";
+import { join, relative } from "node:path";
 import { promisify } from "node:util";
 
-import { freePort } from "../freePort";
-import { startServerProcess } from "../serverProcess";
+import { startFirebaseToolsEmulators } from "../firebaseToolsEmulators";
 
 const ROOT = join(__dirname, "../../..");
 const SERVER = join(ROOT, "server");
@@ -18,10 +15,10 @@ export interface SiteEmulators {
 }
 
 /** The project's own Hosting configuration: its rewrites and headers are what is tested. */
-function projectHosting(): Record<string, unknown> {
+function projectHosting(): { hosting: Record<string, unknown>; functions: object[] } {
   const config = JSON.parse(readFileSync(join(ROOT, "firebase.json"), "utf8")) as {
     hosting: Record<string, unknown>;
-    functions: Record<string, unknown>[];
+    functions: object[];
   };
   return { hosting: config.hosting, functions: config.functions };
 }
@@ -29,8 +26,8 @@ function projectHosting(): Record<string, unknown> {
 /**
  * firebase-tools' Hosting and Functions emulators serving `site` (a web export) with the
  * project's firebase.json, its rewrites reaching the functions as built from server/ (with the
- * export's page), which read the Firestore emulator at `firestoreHost`. They run offline in a
- * folder of their own, on free loopback ports; `stop` ends them.
+ * export's page), which read the Firestore emulator at `firestoreHost`. They run offline on free
+ * loopback ports; `stop` ends them.
  */
 export async function startSiteEmulators({
   site,
@@ -46,64 +43,28 @@ export async function startSiteEmulators({
     "--page",
     join(site, "index.html"),
   ]);
-  const folder = await mkdtemp(join(tmpdir(), "site-emulators-"));
-  const ports = {
-    functions: await freePort(),
-    hosting: await freePort(),
-    hub: await freePort(),
-    logging: await freePort(),
-  };
-  const loopback = (port: number) => ({ host: "127.0.0.1", port });
   const { hosting, functions } = projectHosting();
-  const config = {
-    // The functions' folder and the export, from this folder: firebase-tools resolves them
-    // from here (an absolute public folder serves nothing).
-    functions: (functions as Record<string, unknown>[]).map((codebase) => ({
-      ...codebase,
-      source: relative(folder, SERVER),
-      predeploy: undefined,
-    })),
-    hosting: { ...(hosting as Record<string, unknown>), public: relative(folder, site) },
-    emulators: {
-      functions: loopback(ports.functions),
-      hosting: loopback(ports.hosting),
-      hub: loopback(ports.hub),
-      logging: loopback(ports.logging),
-      ui: { enabled: false },
-    },
-  };
-  await writeFile(join(folder, "firebase.json"), JSON.stringify(config));
-  const origin = `http://127.0.0.1:${ports.hosting}`;
-
-  const cli = join(dirname(require.resolve("firebase-tools/package.json")), "lib/bin/firebase.js");
-  try {
-    const server = await startServerProcess({
-      name: "Hosting and Functions emulators",
-      command: process.execPath,
-      args: [
-        "--require",
-        join(__dirname, "../exitWithParent.cjs"),
-        cli,
-        "emulators:start",
-        "--only",
-        "functions,hosting",
-        "--project",
-        projectId,
-      ],
-      cwd: folder,
-      env: { ...process.env, FIRESTORE_EMULATOR_HOST: firestoreHost, SITE_ORIGIN: origin },
-      readyUrl: `${origin}/`,
-      readyOutput: "All emulators ready",
-    });
-    return {
-      origin,
-      async stop() {
-        await server.stop();
-        await rm(folder, { recursive: true, force: true });
-      },
-    };
-  } catch (error) {
-    await rm(folder, { recursive: true, force: true });
-    throw error;
-  }
+  const originOf = (port: number) => `http://127.0.0.1:${port}`;
+  const emulators = await startFirebaseToolsEmulators({
+    name: "Hosting and Functions emulators",
+    only: ["functions", "hosting"],
+    projectId,
+    // The functions' folder and the export, from the emulators' folder: firebase-tools resolves
+    // them from there (an absolute public folder serves nothing).
+    config: (folder) => ({
+      functions: functions.map((codebase) => ({
+        ...codebase,
+        source: relative(folder, SERVER),
+        predeploy: undefined,
+      })),
+      hosting: { ...hosting, public: relative(folder, site) },
+    }),
+    env: (ports) => ({
+      FIRESTORE_EMULATOR_HOST: firestoreHost,
+      SITE_ORIGIN: originOf(ports.hosting),
+    }),
+    readyUrl: (ports) => `${originOf(ports.hosting)}/`,
+    readyOutput: "All emulators ready",
+  });
+  return { origin: originOf(emulators.ports.hosting), stop: () => emulators.stop() };
 }

@@ -3,6 +3,7 @@ import { createStackNavigator } from "@react-navigation/stack";
 import { fireEventAsync, screen } from "@testing-library/react-native";
 import type { ViewProps } from "react-native";
 
+import { settleCards } from "@test/cardTransitions";
 import { renderWithProviders } from "@test/renderWithProviders";
 
 import { Button } from "@/ui";
@@ -37,7 +38,7 @@ async function openWebPage(url: string) {
     </NavigationContainer>,
   );
   await fireEventAsync.press(screen.getByRole("button", { name: "Abrir página" }));
-  await screen.findByRole("button", { name: "Listo" });
+  await settleCards();
 }
 
 describe("WebView", () => {
@@ -75,8 +76,9 @@ describe("WebView", () => {
     await openWebPage("https://noticias.example.org/huerto");
 
     await fireEventAsync.press(screen.getByRole("button", { name: "Listo" }));
+    await settleCards();
 
-    expect(await screen.findByRole("button", { name: "Abrir página" })).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Abrir página" })).toBeOnTheScreen();
     expect(screen.queryByLabelText("Página web")).toBeNull();
   });
 });
