@@ -31,6 +31,28 @@ const REACT_NATIVE_ENTRIES = new Set([
   "react-native-web/dist/index",
 ]);
 
+// react-native-web's style prefixer runs inline-style-prefixer's cross-fade plugin, which takes one
+// function from the index of css-in-js-utils; on the web it gets a module of that function only.
+const CSS_IN_JS_UTILS_IMPORTER = inNodeModules(
+  "inline-style-prefixer",
+  "lib",
+  "plugins",
+  "crossFade.js",
+);
+const CSS_IN_JS_UTILS_SUBSET = path.join(
+  __dirname,
+  "scripts",
+  "metro",
+  "cssInJsUtilsSubset.web.js",
+);
+
+// On the web the app's imports of TanStack Query get the part of it the app uses (the package's
+// index re-exports the whole of its core, which the bundler then keeps whole), and they and the
+// React bindings' modules get the part of the core they take.
+const REACT_QUERY_SUBSET = path.join(__dirname, "scripts", "metro", "reactQuerySubset.web.js");
+const QUERY_CORE_SUBSET = path.join(__dirname, "scripts", "metro", "queryCoreSubset.web.js");
+const QUERY_CORE_IMPORTERS = [REACT_QUERY_SUBSET, inNodeModules("@tanstack", "react-query", "")];
+
 // On the web the app's own imports of reanimated get our light engine of the same API instead
 // (src/lib/webMotion/); native builds keep reanimated. `WEB_MOTION=reanimated` builds the web with
 // reanimated itself, which the browser tests run against too, so the two engines cannot drift
@@ -58,6 +80,27 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     WHOLE_REACT_NATIVE_IMPORTERS.some((importer) => context.originModulePath.includes(importer))
   ) {
     return { type: "sourceFile", filePath: REACT_NATIVE_SUBSET };
+  }
+  if (
+    platform === "web" &&
+    moduleName === "css-in-js-utils" &&
+    context.originModulePath.endsWith(CSS_IN_JS_UTILS_IMPORTER)
+  ) {
+    return { type: "sourceFile", filePath: CSS_IN_JS_UTILS_SUBSET };
+  }
+  if (
+    platform === "web" &&
+    moduleName === "@tanstack/react-query" &&
+    context.originModulePath.startsWith(APP_SOURCE)
+  ) {
+    return { type: "sourceFile", filePath: REACT_QUERY_SUBSET };
+  }
+  if (
+    platform === "web" &&
+    moduleName === "@tanstack/query-core" &&
+    QUERY_CORE_IMPORTERS.some((importer) => context.originModulePath.includes(importer))
+  ) {
+    return { type: "sourceFile", filePath: QUERY_CORE_SUBSET };
   }
   if (
     platform === "web" &&

@@ -10,7 +10,7 @@ import { initialJs } from "./bench/initialJs.mjs";
 // yardstick of `npm run bench`); lower a budget as its first chunk shrinks. The Firebase build's
 // page also loads the modules its SDK chunks share (firebase/app and its helpers, 18 KB).
 export const INITIAL_JS_BUDGETS_GZIP = {
-  demo: { dir: "dist", kb: 186 },
+  demo: { dir: "dist", kb: 161 },
   firebase: { dir: "build/firebase-web", kb: 204 },
 };
 

@@ -1,14 +1,23 @@
 // Writes the app's typefaces as subsets: each face of the three families to the Latin and Spanish
 // characters, and the glyph font to the glyphs the source names. The web build gets WOFF2 files
-// in assets/fonts/web/, the native builds TrueType files in assets/fonts/native/.
+// in assets/fonts/web/ (and the table of the glyphs' codes, src/ui/glyphCodes.web.ts), the native
+// builds TrueType files in assets/fonts/native/.
 // Usage: node scripts/fonts/subsetFonts.mjs web|native
 //   (`npm run fonts:web`, run by every web export; `npm run fonts:native`, by the native bundles)
-import { mkdir, readFile, readdir, writeFile } from "node:fs/promises";
+import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { createRequire } from "node:module";
-import { dirname, extname, join, relative } from "node:path";
+import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 
 import subsetFont from "subset-font";
+
+import {
+  GLYPH_CODES_FILE,
+  GLYPH_FONT,
+  glyphCodesSource,
+  glyphsNamedInSource,
+  readGlyphMap,
+} from "./glyphNames.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
@@ -50,44 +59,12 @@ const TEXT_RANGES = [
   [0x2122, 0x2122],
 ];
 
-const GLYPH_FONT = "@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf";
-const GLYPH_MAP =
-  "@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json";
-
 function rangeText(ranges) {
   let text = "";
   for (const [first, last] of ranges) {
     for (let code = first; code <= last; code += 1) text += String.fromCodePoint(code);
   }
   return text;
-}
-
-async function sourceFiles(dir) {
-  const entries = await readdir(dir, { withFileTypes: true });
-  const nested = await Promise.all(
-    entries.map((entry) => {
-      const path = join(dir, entry.name);
-      if (entry.isDirectory()) return sourceFiles(path);
-      const isSource = [".ts", ".tsx"].includes(extname(entry.name));
-      return isSource && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-    }),
-  );
-  return nested.flat();
-}
-
-/**
- * The glyphs the app can draw: every quoted text in src/ that names a glyph. A name put together
- * at run time (a template with a variable) is not seen here; write such names out in full.
- */
-async function glyphsNamedInSource(glyphMap) {
-  const names = new Set();
-  for (const file of await sourceFiles(join(root, "src"))) {
-    const source = await readFile(file, "utf8");
-    for (const [, name] of source.matchAll(/["'`]([a-z0-9-]+)["'`]/g)) {
-      if (Object.hasOwn(glyphMap, name)) names.add(name);
-    }
-  }
-  return [...names].sort();
 }
 
 async function writeSubset(name, input, text) {
@@ -105,11 +82,14 @@ await mkdir(outputDir, { recursive: true });
 const text = rangeText(TEXT_RANGES);
 for (const [name, input] of Object.entries(FACES)) await writeSubset(name, input, text);
 
-const glyphMap = JSON.parse(await readFile(require.resolve(GLYPH_MAP), "utf8"));
-const glyphs = await glyphsNamedInSource(glyphMap);
+const glyphMap = await readGlyphMap();
+const glyphs = await glyphsNamedInSource(root, glyphMap);
 console.log(`glyphs: ${glyphs.join(" ")}`);
 await writeSubset(
   "Ionicons",
   GLYPH_FONT,
   glyphs.map((name) => String.fromCodePoint(glyphMap[name])).join(""),
 );
+// The web draws the glyphs from its own table of their codes rather than the glyph set's whole map.
+if (targetName === "web")
+  await writeFile(join(root, GLYPH_CODES_FILE), glyphCodesSource(glyphs, glyphMap));

@@ -23,18 +23,20 @@ export function metroCacheFolder(outputDir) {
 
 /**
  * Exports the web build into `outputDir` with the settings of `env` on top of the shell's, from a
- * cleared Metro cache in `cacheDir`, with at most `maxWorkers` bundling workers when given.
+ * cleared Metro cache in `cacheDir`, with at most `maxWorkers` bundling workers when given, and
+ * with each script's source map beside it when `sourceMaps` is set.
  * Resolves with the seconds it took.
  */
 export async function exportWeb(
   outputDir,
   env = {},
-  { cacheDir = metroCacheFolder(outputDir), maxWorkers } = {},
+  { cacheDir = metroCacheFolder(outputDir), maxWorkers, sourceMaps = false } = {},
 ) {
   await mkdir(cacheDir, { recursive: true });
   const started = Date.now();
   const args = [EXPO_CLI, "export", "--clear", "--platform", "web", "--output-dir", outputDir];
   if (maxWorkers) args.push("--max-workers", String(maxWorkers));
+  if (sourceMaps) args.push("--source-maps");
   await runCommand(process.execPath, args, {
     cwd: ROOT,
     env: {

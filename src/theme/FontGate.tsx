@@ -1,10 +1,10 @@
-import { loadAsync, useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect, useState, type ReactNode } from "react";
 
 import { logger } from "@/lib/logger";
 
 import { boldFace, regularFace, type FontFamily } from "./fontFamilies";
+import { loadFonts, useFonts } from "./fontLoader";
 import { FONT_FACES, GLYPH_FONT } from "./fonts";
 import { useThemeStore } from "./themeStore";
 
@@ -22,7 +22,7 @@ export function firstScreenFonts(family: FontFamily) {
  * open); already loaded ones are skipped.
  */
 export function loadOtherFaces(): void {
-  loadAsync(FONT_FACES).catch((error: unknown) => {
+  loadFonts(FONT_FACES).catch((error: unknown) => {
     logger.error("Failed to load fonts:", error);
   });
 }

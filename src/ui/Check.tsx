@@ -1,10 +1,10 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { useTheme } from "@shopify/restyle";
 import { StyleSheet } from "react-native";
 
 import type { Theme } from "@/theme/theme";
 
 import { Box } from "./Box";
+import { Glyph } from "./Glyph";
 import { HIDDEN_FROM_READERS } from "./hiddenFromReaders";
 
 export interface CheckProps {
@@ -34,7 +34,7 @@ export function Check({ top, left }: CheckProps) {
       shadowOpacity={0.4}
       style={styles.glyphInset}
     >
-      <Ionicons name="checkmark-sharp" size={14} color={colors.textSecondary} />
+      <Glyph name="checkmark-sharp" size={14} color={colors.textSecondary} />
     </Box>
   );
 }

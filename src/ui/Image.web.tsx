@@ -1,5 +1,4 @@
 import { useTheme } from "@shopify/restyle";
-import { Asset } from "expo-asset";
 import type { ImageProps as ExpoImageProps } from "expo-image";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
@@ -13,11 +12,14 @@ export type { ImageProps, ImageSize } from "./Image";
 
 const FETCH_PRIORITY = { low: "low", normal: "auto", high: "high" } as const;
 
-/** The address of a picture source: a remote address, or a bundled picture's file. */
+/**
+ * The address of a picture source: a remote address, or a bundled picture's file (on the web the
+ * bundler makes a bundled file its address, or an object with the address and the size; the
+ * asset numbers of native builds do not occur).
+ */
 function sourceUri(source: ExpoImageProps["source"]): string | undefined {
-  if (source === null || source === undefined) return undefined;
+  if (source === null || source === undefined || typeof source === "number") return undefined;
   if (typeof source === "string") return source;
-  if (typeof source === "number") return Asset.fromModule(source).uri;
   if (Array.isArray(source)) return sourceUri(source[0]);
   return "uri" in source && typeof source.uri === "string" ? source.uri : undefined;
 }

@@ -1,8 +1,8 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { useTheme } from "@shopify/restyle";
 
 import type { Theme } from "@/theme/theme";
 
+import { Glyph } from "./Glyph";
 import { HIDDEN_FROM_READERS } from "./hiddenFromReaders";
 import type { SymbolName } from "./symbolName";
 
@@ -19,7 +19,7 @@ export interface SymbolProps {
 export function Symbol({ symbol, color, iconSize = 24 }: SymbolProps) {
   const { colors } = useTheme<Theme>();
   return (
-    <Ionicons
+    <Glyph
       {...HIDDEN_FROM_READERS}
       name={symbol}
       size={iconSize}

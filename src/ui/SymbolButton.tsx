@@ -1,4 +1,3 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { useTheme } from "@shopify/restyle";
 import type { Ref } from "react";
 import { StyleSheet, type AccessibilityState, type View } from "react-native";
@@ -6,6 +5,7 @@ import { StyleSheet, type AccessibilityState, type View } from "react-native";
 import type { Theme } from "@/theme/theme";
 
 import type { ButtonVariantName } from "./Button";
+import { Glyph } from "./Glyph";
 import { HIDDEN_FROM_READERS } from "./hiddenFromReaders";
 import type { SymbolName } from "./symbolName";
 import { Touchable } from "./Touchable";
@@ -50,7 +50,7 @@ export function SymbolButton({
       accessibilityState={accessibilityState}
       style={[styles.centred, { width: size, height: size, borderRadius: size / 2 }]}
     >
-      <Ionicons {...HIDDEN_FROM_READERS} name={symbol} size={iconSize} color={glyphColor} />
+      <Glyph {...HIDDEN_FROM_READERS} name={symbol} size={iconSize} color={glyphColor} />
     </Touchable>
   );
 }
