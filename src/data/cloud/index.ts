@@ -5,7 +5,6 @@ import { firstScreenDrawnOrAfter } from "@/lib/firstScreen";
 import { openLightCatalogueBundle } from "./catalogueBundleFetch";
 import { deferCloudServices } from "./deferredCloud";
 import { loadFirebaseCatalogue } from "./firebaseCatalogueLoader";
-import { prefetchDatabaseCode } from "./prefetchDatabaseCode";
 import { signedIn } from "./signedIn";
 import { createLocalBackend } from "./local";
 import type { CatalogueSource } from "./local";
@@ -48,20 +47,24 @@ function firebaseCloud(
   const whenSignedIn = () => signedIn(services.auth);
   const options = { settings, emulators, bundleOrigin: bundleOrigin(), whenSignedIn };
   const loadCatalogue = loadFirebaseCatalogue;
-  // The full SDK waits for the reader's first like or listener; its code is fetched once the
-  // reader is signed in, after the first screen and its pictures' start (see
-  // `prefetchDatabaseCode`).
-  void firstScreenDrawnOrAfter(SIGN_IN_LATEST_MS).then(whenSignedIn).then(prefetchDatabaseCode);
+  // The full SDK runs at the reader's first like or listener. Its chunk is brought into the page
+  // once the reader is signed in, after the first screen and its pictures' start, so that a
+  // first save shows at once and is kept when the connection has gone meanwhile: only the chunk's
+  // own module runs then (the web build requires the SDK's modules where they are first used).
+  const databaseCode = () => import("./firebase/firebaseDatabase");
+  void firstScreenDrawnOrAfter(SIGN_IN_LATEST_MS)
+    .then(whenSignedIn)
+    .then(databaseCode)
+    .catch(() => {
+      // The database's first use loads it again.
+    });
   const services: CloudServices = deferCloudServices({
     catalogue: loadCatalogue && (() => loadCatalogue(options)),
     // Where the catalogue has a light reader (the web), its bundle is read with no SDK at all,
     // so a start that finds it draws the first story before any Firestore code arrives.
     catalogueBundle:
       loadCatalogue && ((name) => openLightCatalogueBundle(options.bundleOrigin, name)),
-    db: () =>
-      import("./firebase/firebaseDatabase").then(({ openFirebaseDatabase }) =>
-        openFirebaseDatabase(options),
-      ),
+    db: () => databaseCode().then(({ openFirebaseDatabase }) => openFirebaseDatabase(options)),
     auth: () =>
       firstScreenDrawnOrAfter(SIGN_IN_LATEST_MS)
         .then(() => import("./firebase/firebaseAuth"))
