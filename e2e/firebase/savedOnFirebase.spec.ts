@@ -140,7 +140,11 @@ test("a start reads today and the week from the site's bundles, asking the store
 }) => {
   await servePictures(page);
   const documents = listenedDocuments(page);
+  const firestoreCode = page.waitForResponse((response) =>
+    /\/firebaseDatabase-[0-9a-f]+\.js$/.test(response.url()),
+  );
   const bundles: string[] = [];
+  const earlier = await userIds();
   page.on("response", (response) => {
     if (response.url().includes("/bundles/")) {
       bundles.push(`${new URL(response.url()).pathname} ${response.status()}`);
@@ -154,8 +158,22 @@ test("a start reads today and the week from the site's bundles, asking the store
 
   const today = new Date().toISOString().slice(0, 10);
   expect(bundles).toEqual([`/bundles/day/${today} 200`, `/bundles/week/${today} 200`]);
-  // The reader's own documents are still asked for (the likes), the catalogue's never.
+  // A reader this start has made has no likes yet: once signed in, with the store's code in the
+  // page, it is asked for nothing until the first save, whose likes it then follows.
+  await expect.poll(async () => (await userIds()).length).toBe(earlier.length + 1);
+  await firestoreCode;
+  expect(documents).toEqual([]);
+  await page.getByRole("button", { name: "Guardar", exact: true }).first().click();
+  await expect(page.getByRole("button", { name: "Quitar de guardadas" }).first()).toBeInViewport();
   await expect.poll(() => documents.some((path) => path.startsWith("users/"))).toBe(true);
+
+  // The reader restored after a reload is followed from the start, without a save.
+  const beforeReload = documents.length;
+  await page.reload();
+  await page.getByRole("tab", { name: "Semana" }).click();
+  await expect(page.getByText(AYER, { exact: true })).toBeInViewport();
+  await expect(page.getByRole("button", { name: "Quitar de guardadas" }).first()).toBeInViewport();
+  expect(documents.slice(beforeReload).some((path) => path.startsWith("users/"))).toBe(true);
   expect(catalogueReads(documents)).toEqual([]);
 });
 

@@ -174,8 +174,11 @@ describe("the reader's saves on the Firebase back end", () => {
     const likes = readerLikesOf(cloud);
     const stop = likes.subscribe(() => undefined);
     const like = (id: string) => ["users", uid, "likes", id] as const;
-    const save = (id: string) =>
-      cloud.db.setDocument(like(id), { likedAt: cloud.db.serverTimestamp() });
+    // This page's own saves, as the app's like functions make them.
+    const save = (id: string) => {
+      likes.expectWrite();
+      return cloud.db.setDocument(like(id), { likedAt: cloud.db.serverTimestamp() });
+    };
     const ageStories = () => {
       for (const query of client.getQueryCache().getAll()) {
         query.setState({ dataUpdatedAt: Date.now() - 6 * 60_000 });

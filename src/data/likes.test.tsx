@@ -10,6 +10,7 @@ import {
   fetchLikedNewsForUser,
   likeNewsItem,
   unlikeNewsItem,
+  useNewsItemIsLiked,
   useNewsItemLiked,
 } from "./likes";
 import { useUserFavorites } from "./savedList";
@@ -23,9 +24,21 @@ const catalogue: CatalogueFile = {
   },
 };
 
-function backend(clock = { now: new Date("2026-12-23T10:00:00Z") }) {
+// The page's returns, as the reader's coming back to it would announce them.
+const mockPageReturnListeners = new Set<() => void>();
+jest.mock("@/lib/pageReturns", () => ({
+  onPageReturn: (listener: () => void) => {
+    mockPageReturnListeners.add(listener);
+    return () => mockPageReturnListeners.delete(listener);
+  },
+}));
+const returnToPage = () => {
+  for (const listener of mockPageReturnListeners) listener();
+};
+
+function backend(clock = { now: new Date("2026-12-23T10:00:00Z") }, storage = memoryStorage()) {
   return createLocalBackend({
-    storage: memoryStorage(),
+    storage,
     catalogue: { load: async () => catalogue, resolvePicture: (path) => path },
     now: () => clock.now,
   });
@@ -235,6 +248,28 @@ describe("useNewsItemLiked", () => {
   });
 });
 
+describe("useNewsItemIsLiked", () => {
+  it("draws its holder again only when the item's saved state changes", async () => {
+    const services = backend();
+    let renders = 0;
+    const { result } = await renderHook(() => {
+      renders += 1;
+      return useNewsItemIsLiked("huerto", services);
+    });
+    await act(async () => {
+      const userId = await services.auth.signInAnonymously();
+      await likeNewsItem("puente", services);
+      await services.db.getCollection(["users", userId, "likes"]);
+    });
+    expect(result.current).toBe(false);
+    expect(renders).toBe(1);
+
+    await act(() => likeNewsItem("huerto", services));
+    await waitFor(() => expect(result.current).toBe(true));
+    expect(renders).toBe(2);
+  });
+});
+
 describe("the reader's one likes listener", () => {
   it("feeds every card and the saved list, and stays open across their unmounting", async () => {
     const services = backend();
@@ -265,6 +300,54 @@ describe("the reader's one likes listener", () => {
     );
     expect(collection).toHaveBeenCalledTimes(1);
     expect(document).not.toHaveBeenCalled();
+  });
+});
+
+describe("the likes of a reader this page made", () => {
+  it("are not listened to until the first like, which then shows at once", async () => {
+    const services = backend();
+    await services.auth.signInAnonymously();
+    const collection = jest.spyOn(services.db, "listenToCollection");
+    const { wrapper } = withQueryCache();
+    const { result } = await renderHook(
+      () => ({
+        huerto: useNewsItemLiked("huerto", services),
+        list: useUserFavorites(services).data?.map((item) => item.id),
+      }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.huerto.isLoading).toBe(false));
+    expect(result.current).toMatchObject({ huerto: { isLiked: false }, list: [] });
+    expect(collection).not.toHaveBeenCalled();
+
+    await act(() => likeNewsItem("huerto", services));
+    await waitFor(() => expect(result.current.huerto.isLiked).toBe(true));
+    expect(result.current.list).toEqual(["huerto"]);
+    expect(collection).toHaveBeenCalledTimes(1);
+  });
+
+  it("are listened to at once for a reader restored from storage, with another tab's likes", async () => {
+    const storage = memoryStorage();
+    const firstTab = backend(undefined, storage);
+    await firstTab.auth.signInAnonymously();
+    await likeNewsItem("huerto", firstTab);
+
+    const services = backend(undefined, storage.otherTab());
+    const { result } = await renderHook(() => useNewsItemLiked("huerto", services));
+    await waitFor(() => expect(result.current.isLiked).toBe(true));
+  });
+
+  it("show another tab's like once the reader comes back to the page", async () => {
+    const storage = memoryStorage();
+    const services = backend(undefined, storage);
+    await services.auth.signInAnonymously();
+    const { result } = await renderHook(() => useNewsItemLiked("huerto", services));
+    await waitFor(() => expect(result.current.isLiked).toBe(false));
+
+    const otherTab = backend(undefined, storage.otherTab());
+    await likeNewsItem("huerto", otherTab);
+    returnToPage();
+    await waitFor(() => expect(result.current.isLiked).toBe(true));
   });
 });
 

@@ -70,14 +70,17 @@ type LikePath = ReturnType<typeof likePath>;
 function likeWrite(failure: string, write: (db: CloudDatabase, path: LikePath) => Promise<void>) {
   return async (
     newsId: string,
-    { auth, db }: CloudServices = cloud,
+    services: CloudServices = cloud,
     onWaiting?: () => void,
   ): Promise<boolean> => {
+    const { auth, db } = services;
     const userId = await userForWrite(auth);
     if (!userId) {
       logger.error("User not authenticated");
       return false;
     }
+    // The reader's likes listener reports this write at once, also when it waited for one.
+    readerLikesOf(services).expectWrite();
     try {
       const writing = write(db, likePath(userId, newsId));
       if (onWaiting) tellWhileUnanswered(writing, onWaiting);
@@ -177,4 +180,17 @@ export function useNewsItemLiked(
 ): NewsItemLikedState {
   const follower = readerLikesOf(services);
   return likedStateOf(useSyncExternalStore(follower.subscribe, follower.getState), newsId);
+}
+
+/**
+ * Whether one item is saved, for a card's bookmark button: false until the likes are known. The
+ * holder draws again only when that answer changes, not at every change of the reader's likes
+ * or sign-in (the sign-in after the first screen leaves every card as it was).
+ */
+export function useNewsItemIsLiked(newsId: string, services: CloudServices = cloud): boolean {
+  const follower = readerLikesOf(services);
+  return useSyncExternalStore(
+    follower.subscribe,
+    () => likedStateOf(follower.getState(), newsId).isLiked === true,
+  );
 }

@@ -1,10 +1,12 @@
 import type { CloudServices, Unsubscribe } from "@/data/cloud";
+import { onPageReturn } from "@/lib/pageReturns";
 
 /**
  * The signed-in reader's likes as one live view, followed by a single listener on
  * users/{uid}/likes that every card, the saved item screen and the saved list share. The listener
- * starts with the first holder and stays open while the app runs: an open listener costs nothing
- * until a like changes, where opening it again would read every like once more.
+ * starts with the first holder (for a user this page has just made, with its first write) and
+ * stays open while the app runs: an open listener costs nothing until a like changes, where
+ * opening it again would read every like once more.
  */
 
 export const likesPath = (userId: string) => ["users", userId, "likes"] as const;
@@ -23,6 +25,11 @@ export interface ReaderLikes {
 export interface ReaderLikesFollower {
   subscribe(onChange: () => void): Unsubscribe;
   getState(): ReaderLikes;
+  /**
+   * Starts the listener if it still waits (see `createFollower`): this page is about to write a
+   * like, which the listener then reports at once.
+   */
+  expectWrite(): void;
   /** Listens afresh after a failure; the listener then reports the stored likes at once. */
   retry(): void;
 }
@@ -63,11 +70,17 @@ function createFollower({ auth, db }: CloudServices): ReaderLikesFollower {
   };
 
   let listenAgain: (() => void) | null = null;
-  const start = () =>
+  let listenNow: (() => void) | null = null;
+  let wroteHere = false;
+  const start = () => {
+    onPageReturn(() => listenNow?.());
     followSignedInUser(auth, (userId) => {
       set({ ...NO_LIKES, userId });
       listenAgain = null;
+      listenNow = null;
       if (!userId) return null;
+      let stopped = false;
+      let listening = false;
       let stop: Unsubscribe = () => undefined;
       const listen = () => {
         stop = db.listenToCollection(
@@ -83,13 +96,32 @@ function createFollower({ auth, db }: CloudServices): ReaderLikesFollower {
           (error) => set({ error }),
         );
       };
-      listen();
-      listenAgain = () => {
-        stop();
+      const startListening = () => {
+        if (stopped || listening) return;
+        listening = true;
+        listenNow = null;
         listen();
+        listenAgain = () => {
+          stop();
+          listen();
+        };
       };
-      return () => stop();
+      // A user made by this page's own sign-in has no likes but this page's: the listener (and
+      // the database it needs) waits for this page's first write, or for the reader's return
+      // from elsewhere, where another tab may have written one. Any other user is listened to at
+      // once.
+      listenNow = startListening;
+      auth.createdHere(userId).then((created) => {
+        if (stopped || listening) return;
+        if (created && !wroteHere) set({ ids: [], likedAt: new Map() });
+        else startListening();
+      }, startListening);
+      return () => {
+        stopped = true;
+        stop();
+      };
     });
+  };
 
   return {
     subscribe(onChange) {
@@ -101,6 +133,10 @@ function createFollower({ auth, db }: CloudServices): ReaderLikesFollower {
       return () => holders.delete(onChange);
     },
     getState: () => state,
+    expectWrite() {
+      wroteHere = true;
+      listenNow?.();
+    },
     retry() {
       if (state.error !== undefined) listenAgain?.();
     },

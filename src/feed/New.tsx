@@ -3,7 +3,7 @@ import { useState } from "react";
 import { Platform, ScrollView, StyleSheet, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useNewsItemLiked } from "@/data/likes";
+import { useNewsItemIsLiked } from "@/data/likes";
 import { descriptionText, spokenTexts, type NewsItem } from "@/data/newsItem";
 import * as device from "@/lib/deviceMetrics";
 import { formatDate } from "@/lib/formatDate";
@@ -51,7 +51,7 @@ export function New({ item, onPress, inView = false }: NewProps) {
   const { colors } = useTheme<Theme>();
   const insets = useSafeAreaInsets();
   const [expanded, setExpanded] = useState(false);
-  const { isLiked } = useNewsItemLiked(item.id);
+  const isLiked = useNewsItemIsLiked(item.id);
   const measures = cardMeasures(device, insets);
   // Whether the card was in view when first drawn: only then it plays its appearance.
   const [appearsInView] = useState(inView);
@@ -146,7 +146,7 @@ export function New({ item, onPress, inView = false }: NewProps) {
               </Box>
               {expanded && sourceUrl ? <ReadMore url={sourceUrl} /> : null}
               <NewsActionRow
-                liked={isLiked === true}
+                liked={isLiked}
                 onBookmark={() => onBookmark(item.id, isLiked)}
                 onShare={() => void onShare(item.id)}
                 listen={

@@ -104,6 +104,7 @@ export function deferCloudServices(parts: DeferredParts): CloudServices {
       currentUserId: async () => (await auth.get()).currentUserId(),
       onUserChanged: (listener) =>
         listenWhenLoaded(auth, (loaded) => loaded.onUserChanged(listener), undefined),
+      createdHere: async (userId) => (await auth.get()).createdHere(userId),
       deleteAccount: async () => (await auth.get()).deleteAccount(),
     },
     db: {

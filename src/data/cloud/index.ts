@@ -32,7 +32,8 @@ const SIGN_IN_LATEST_MS = 10_000;
  * The Firebase back end, each SDK loaded at its first use in a chunk of its own: on the web the
  * first screen's read loads only Firestore's light SDK (reading the catalogue needs no user, no
  * listener and no cache), and a first screen painted from the persisted query cache waits for
- * none of them; the full Firestore SDK loads with the reader's first like or listener. The
+ * none of them; the full Firestore SDK runs with the reader's first like or listener (a reader
+ * made in this page listens from the first like: see `readerLikesOf`). The
  * authentication loads once the first screen is drawn, so the sign-in and its SDK never hold up
  * the first story.
  */
@@ -46,16 +47,24 @@ function firebaseCloud(
   const whenSignedIn = () => signedIn(services.auth);
   const options = { settings, emulators, bundleOrigin: bundleOrigin(), whenSignedIn };
   const loadCatalogue = loadFirebaseCatalogue;
+  // The full SDK runs at the reader's first like or listener. Its chunk is brought into the page
+  // once the reader is signed in, after the first screen and its pictures' start, so that a
+  // first save shows at once and is kept when the connection has gone meanwhile: only the chunk's
+  // own module runs then (the web build requires the SDK's modules where they are first used).
+  const databaseCode = () => import("./firebase/firebaseDatabase");
+  void firstScreenDrawnOrAfter(SIGN_IN_LATEST_MS)
+    .then(whenSignedIn)
+    .then(databaseCode)
+    .catch(() => {
+      // The database's first use loads it again.
+    });
   const services: CloudServices = deferCloudServices({
     catalogue: loadCatalogue && (() => loadCatalogue(options)),
     // Where the catalogue has a light reader (the web), its bundle is read with no SDK at all,
     // so a start that finds it draws the first story before any Firestore code arrives.
     catalogueBundle:
       loadCatalogue && ((name) => openLightCatalogueBundle(options.bundleOrigin, name)),
-    db: () =>
-      import("./firebase/firebaseDatabase").then(({ openFirebaseDatabase }) =>
-        openFirebaseDatabase(options),
-      ),
+    db: () => databaseCode().then(({ openFirebaseDatabase }) => openFirebaseDatabase(options)),
     auth: () =>
       firstScreenDrawnOrAfter(SIGN_IN_LATEST_MS)
         .then(() => import("./firebase/firebaseAuth"))

@@ -39,6 +39,12 @@ export interface CloudAuth {
   /** Follows sign-in changes: called once the state is known, then after every change. */
   onUserChanged(listener: (userId: string | null) => void): Unsubscribe;
   /**
+   * Whether this user is one that a sign-in of this process made (rather than one restored from
+   * storage or taken from another tab): such an account holds nothing written before it. Settles
+   * once a sign-in on its way has.
+   */
+  createdHere(userId: string): Promise<boolean>;
+  /**
    * Deletes the signed-in anonymous account, which leaves no user signed in: the next sign-in
    * makes a new one. Nothing to do when no one is signed in.
    */

@@ -60,6 +60,16 @@ export function describeCloudContract(name: string, target: ContractTarget): voi
       stop();
     });
 
+    it("shares one new user among sign-ins made together, and counts it as made here", async () => {
+      const [first, second] = await Promise.all([
+        cloud.auth.signInAnonymously(),
+        cloud.auth.signInAnonymously(),
+      ]);
+      expect(second).toBe(first);
+      await expect(cloud.auth.createdHere(first)).resolves.toBe(true);
+      await expect(cloud.auth.createdHere(`${first}-other`)).resolves.toBe(false);
+    });
+
     it.each([
       ["a day", ["days", "2026-12-23"], CONTRACT_CATALOGUE.days["2026-12-23"]],
       ["a day without items", ["days", "2026-12-22"], { newsItems: [] }],

@@ -11,12 +11,27 @@ import { createFirebaseAuth } from "./createFirebaseAuth";
 import { firebaseApp, type FirebaseBackendOptions } from "./firebaseApp";
 
 function firebaseAuth(auth: Auth): CloudAuth {
+  const createdUsers = new Set<string>();
+  // Sign-ins asked for while one is making a user share it, and so its user.
+  let creating: Promise<string> | null = null;
+  const createUser = () =>
+    signInAnonymously(auth).then(({ user }) => {
+      createdUsers.add(user.uid);
+      return user.uid;
+    });
+
   return {
     async signInAnonymously() {
       await auth.authStateReady();
       if (auth.currentUser) return auth.currentUser.uid;
-      const credential = await signInAnonymously(auth);
-      return credential.user.uid;
+      creating ??= createUser().finally(() => {
+        creating = null;
+      });
+      return creating;
+    },
+    async createdHere(userId) {
+      await creating?.catch(() => undefined);
+      return createdUsers.has(userId);
     },
     async currentUserId() {
       // The stored user is restored asynchronously at every start.

@@ -22,6 +22,7 @@ function randomUserId(): string {
  */
 export function createLocalAuth(storage: KeyValueStorage): CloudAuth {
   let userId: string | null = null;
+  const createdUsers = new Set<string>();
   const listeners = new Set<(userId: string | null) => void>();
 
   function adopt(stored: string | null): void {
@@ -50,6 +51,7 @@ export function createLocalAuth(storage: KeyValueStorage): CloudAuth {
     if (userId) return userId;
     const created = randomUserId();
     await storage.setItem(LOCAL_USER_KEY, created);
+    createdUsers.add(created);
     adopt(created);
     return created;
   }
@@ -68,6 +70,11 @@ export function createLocalAuth(storage: KeyValueStorage): CloudAuth {
     async currentUserId() {
       await ready;
       return userId;
+    },
+
+    async createdHere(id) {
+      await signingIn?.catch(() => undefined);
+      return createdUsers.has(id);
     },
 
     async deleteAccount() {

@@ -40,6 +40,8 @@ describe("local back end", () => {
 
     const second = createLocalBackend({ storage, catalogue: fixedCatalogue() });
     await expect(second.auth.currentUserId()).resolves.toBe(uid);
+    await expect(second.auth.signInAnonymously()).resolves.toBe(uid);
+    await expect(second.auth.createdHere(uid)).resolves.toBe(false);
     const likes = await second.db.getCollection(["users", uid, "likes"]);
     expect(likes.map((like) => like.id)).toEqual(["hoy"]);
     expect(second.db.timestampToDate(likes[0]?.data.likedAt)).toBeInstanceOf(Date);
