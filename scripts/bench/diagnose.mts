@@ -5,20 +5,12 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 
-import lighthouse from "lighthouse";
-import { chromium } from "playwright-core";
-
 import { buildExport } from "./build.mjs";
 import { serveWithBundles } from "./bundleFront.ts";
 import { PICTURES_BASE, startFirebaseStage } from "./firebaseStage.ts";
+import { lighthouseReport } from "./lighthouse.mjs";
 import { serve } from "./serve.mjs";
-import {
-  CPU_SLOWDOWN,
-  chromiumExecutable,
-  launchChromium,
-  picturesRoute,
-  VIEWPORT,
-} from "./visits.mjs";
+import { CPU_SLOWDOWN, launchChromium, picturesRoute, VIEWPORT } from "./visits.mjs";
 
 const root = join(import.meta.dirname, "..", "..");
 const args = process.argv.slice(2);
@@ -133,34 +125,20 @@ async function traceColdVisit(url: string) {
 }
 
 async function lighthouseDiagnosis(url: string, debuggingPort: number) {
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    args: [`--remote-debugging-port=${debuggingPort}`, "--disable-gpu", "--no-first-run"],
-  });
-  try {
-    const result = await lighthouse(url, {
-      port: debuggingPort,
-      output: "json",
-      logLevel: "error",
-      onlyCategories: ["performance"],
-    });
-    if (!result) throw new Error("Lighthouse gave no result.");
-    await writeFile(join(out, "lighthouse.json"), JSON.stringify(result.lhr, null, 1));
-    const { audits } = result.lhr;
-    const items = (id: string) =>
-      (audits[id]?.details as { items?: Record<string, unknown>[] } | undefined)?.items ?? [];
-    return {
-      score: result.lhr.categories.performance?.score,
-      tbtMs: audits["total-blocking-time"]?.numericValue,
-      lcpMs: audits["largest-contentful-paint"]?.numericValue,
-      ttiMs: audits["interactive"]?.numericValue,
-      longTasks: items("long-tasks"),
-      bootup: items("bootup-time"),
-      mainThread: items("mainthread-work-breakdown"),
-    };
-  } finally {
-    await browser.close();
-  }
+  const lhr = await lighthouseReport(url, debuggingPort);
+  await writeFile(join(out, "lighthouse.json"), JSON.stringify(lhr, null, 1));
+  const { audits } = lhr;
+  const items = (id: string) =>
+    (audits[id]?.details as { items?: Record<string, unknown>[] } | undefined)?.items ?? [];
+  return {
+    score: lhr.categories.performance?.score,
+    tbtMs: audits["total-blocking-time"]?.numericValue,
+    lcpMs: audits["largest-contentful-paint"]?.numericValue,
+    ttiMs: audits["interactive"]?.numericValue,
+    longTasks: items("long-tasks"),
+    bootup: items("bootup-time"),
+    mainThread: items("mainthread-work-breakdown"),
+  };
 }
 
 await mkdir(out, { recursive: true });
@@ -172,8 +150,8 @@ try {
   servers.push(server);
   const front = await serveWithBundles(stage.projectId, stage.firestoreHost, server.url, 0);
   servers.push(front);
-  const lighthouseReport = await lighthouseDiagnosis(front.url, port + 1);
-  console.log(JSON.stringify(lighthouseReport, null, 1));
+  const diagnosis = await lighthouseDiagnosis(front.url, port + 1);
+  console.log(JSON.stringify(diagnosis, null, 1));
   const traced = await traceColdVisit(front.url);
   console.log("Trace, long tasks of a cold visit:");
   for (const task of traced)

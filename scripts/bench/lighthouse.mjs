@@ -5,7 +5,8 @@ import { chromium } from "playwright-core";
 
 import { chromiumExecutable } from "./visits.mjs";
 
-export async function runLighthouse(url, debuggingPort) {
+/** Lighthouse's full report (its `lhr`) of one performance run against `url`. */
+export async function lighthouseReport(url, debuggingPort) {
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
     args: [`--remote-debugging-port=${debuggingPort}`, "--disable-gpu", "--no-first-run"],
@@ -17,15 +18,20 @@ export async function runLighthouse(url, debuggingPort) {
       logLevel: "error",
       onlyCategories: ["performance"],
     });
-    const { categories, audits } = result.lhr;
-    return {
-      score: Math.round((categories.performance.score ?? 0) * 100),
-      fcpMs: Math.round(audits["first-contentful-paint"].numericValue),
-      lcpMs: Math.round(audits["largest-contentful-paint"].numericValue),
-      tbtMs: Math.round(audits["total-blocking-time"].numericValue),
-      cls: Number(audits["cumulative-layout-shift"].numericValue.toFixed(3)),
-    };
+    if (!result) throw new Error("Lighthouse gave no result.");
+    return result.lhr;
   } finally {
     await browser.close();
   }
+}
+
+export async function runLighthouse(url, debuggingPort) {
+  const { categories, audits } = await lighthouseReport(url, debuggingPort);
+  return {
+    score: Math.round((categories.performance.score ?? 0) * 100),
+    fcpMs: Math.round(audits["first-contentful-paint"].numericValue),
+    lcpMs: Math.round(audits["largest-contentful-paint"].numericValue),
+    tbtMs: Math.round(audits["total-blocking-time"].numericValue),
+    cls: Number(audits["cumulative-layout-shift"].numericValue.toFixed(3)),
+  };
 }
