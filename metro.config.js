@@ -72,6 +72,12 @@ const GLYPH_FONT_SUBSET = path.join(__dirname, "assets", "fonts", "native", "Ion
 const FIRESTORE = inNodeModules("@firebase", "firestore", "");
 const RE2JS_ABSENT = path.join(__dirname, "scripts", "metro", "re2jsAbsent.js");
 
+// On the web Firestore's light SDK gets the one class it takes from the WebChannel wrapper's
+// bloom-blob module from a stand-in (scripts/metro/bloomBlobInteger.web.js), so the module stays in
+// the full SDK's chunk instead of among the shared modules the page loads at start.
+const FIRESTORE_LITE = inNodeModules("@firebase", "firestore", "dist", "lite", "");
+const BLOOM_BLOB_INTEGER = path.join(__dirname, "scripts", "metro", "bloomBlobInteger.web.js");
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -124,6 +130,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(FIRESTORE)
   ) {
     return { type: "sourceFile", filePath: RE2JS_ABSENT };
+  }
+  if (
+    platform === "web" &&
+    moduleName === "@firebase/webchannel-wrapper/bloom-blob" &&
+    context.originModulePath.includes(FIRESTORE_LITE)
+  ) {
+    return { type: "sourceFile", filePath: BLOOM_BLOB_INTEGER };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

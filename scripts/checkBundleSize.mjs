@@ -11,7 +11,7 @@ import { initialJs } from "./bench/initialJs.mjs";
 // page also loads the modules its SDK chunks share (firebase/app and its helpers, 18 KB).
 export const INITIAL_JS_BUDGETS_GZIP = {
   demo: { dir: "dist", kb: 161 },
-  firebase: { dir: "build/firebase-web", kb: 178 },
+  firebase: { dir: "build/firebase-web", kb: 175 },
 };
 
 const args = process.argv.slice(2);
