@@ -76,6 +76,30 @@ test("saves today's story on the Firebase back end, sees it live in the list, an
   expect(await userIds()).toEqual([uid]);
 });
 
+test("a save in a second tab shows at once in the first, whose reader was made there and had saved nothing", async ({
+  context,
+  page,
+}) => {
+  await servePictures(page);
+  const earlier = await userIds();
+  await page.goto("/");
+  await expect(page.getByText(HUERTO, { exact: true })).toBeInViewport();
+  await expect.poll(async () => (await userIds()).length).toBe(earlier.length + 1);
+
+  const second = await context.newPage();
+  await servePictures(second);
+  await second.goto("/");
+  await expect(second.getByText(HUERTO, { exact: true })).toBeInViewport();
+  await second.getByRole("button", { name: "Guardar", exact: true }).first().click();
+  await expect(
+    second.getByRole("button", { name: "Quitar de guardadas" }).first(),
+  ).toBeInViewport();
+
+  // The first tab is never left and come back to: the second tab's word is what it follows.
+  await expect(page.getByRole("button", { name: "Quitar de guardadas" }).first()).toBeInViewport();
+  expect(await userIds()).toHaveLength(earlier.length + 1);
+});
+
 test("deletes the reader's data from Privacidad: the likes, the reader's document and the account", async ({
   page,
 }) => {
@@ -112,7 +136,6 @@ test("deletes the reader's data from Privacidad: the likes, the reader's documen
   expect(await userIds()).toEqual(earlier);
 });
 
-/** What the page asks the document store to read: the documents of every Listen target it adds. */
 /**
  * The documents the page asks the store for: on the full SDK's Listen channel, and in the light
  * SDK's plain reads (`documents:batchGet`), which the catalogue's reads use.

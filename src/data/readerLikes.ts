@@ -1,5 +1,6 @@
 import type { CloudServices, Unsubscribe } from "@/data/cloud";
 import { onPageReturn } from "@/lib/pageReturns";
+import { tabSignal } from "@/lib/tabSignal";
 
 /**
  * The signed-in reader's likes as one live view, followed by a single listener on
@@ -72,8 +73,12 @@ function createFollower({ auth, db }: CloudServices): ReaderLikesFollower {
   let listenAgain: (() => void) | null = null;
   let listenNow: (() => void) | null = null;
   let wroteHere = false;
+  // Tells the site's other tabs that this one is about to write a like, so that a tab still
+  // waiting to listen (below) starts and shows it.
+  const likeWrites = tabSignal("readerLikeWrites");
   const start = () => {
     onPageReturn(() => listenNow?.());
+    likeWrites.onTold(() => listenNow?.());
     followSignedInUser(auth, (userId) => {
       set({ ...NO_LIKES, userId });
       listenAgain = null;
@@ -107,9 +112,8 @@ function createFollower({ auth, db }: CloudServices): ReaderLikesFollower {
         };
       };
       // A user made by this page's own sign-in has no likes but this page's: the listener (and
-      // the database it needs) waits for this page's first write, or for the reader's return
-      // from elsewhere, where another tab may have written one. Any other user is listened to at
-      // once.
+      // the database it needs) waits for this page's first write, another tab's word that it
+      // writes one, or the reader's return from elsewhere. Any other user is listened to at once.
       listenNow = startListening;
       auth.createdHere(userId).then((created) => {
         if (stopped || listening) return;
@@ -136,6 +140,7 @@ function createFollower({ auth, db }: CloudServices): ReaderLikesFollower {
     expectWrite() {
       wroteHere = true;
       listenNow?.();
+      likeWrites.tell();
     },
     retry() {
       if (state.error !== undefined) listenAgain?.();
