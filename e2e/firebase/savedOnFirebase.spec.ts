@@ -76,15 +76,22 @@ test("saves today's story on the Firebase back end, sees it live in the list, an
   expect(await userIds()).toEqual([uid]);
 });
 
-test("a save in a second tab shows at once in the first, whose reader was made there and had saved nothing", async ({
-  context,
-  page,
-}) => {
+/** Opens the app with no reader stored, and returns the id of the reader its start makes. */
+async function openAsNewReader(page: Page): Promise<string> {
   await servePictures(page);
   const earlier = await userIds();
   await page.goto("/");
   await expect(page.getByText(HUERTO, { exact: true })).toBeInViewport();
   await expect.poll(async () => (await userIds()).length).toBe(earlier.length + 1);
+  return (await userIds()).find((id) => !earlier.includes(id))!;
+}
+
+test("a save in a second tab shows at once in the first, whose reader was made there and had saved nothing", async ({
+  context,
+  page,
+}) => {
+  const earlier = await userIds();
+  await openAsNewReader(page);
 
   const second = await context.newPage();
   await servePictures(second);
@@ -103,13 +110,9 @@ test("a save in a second tab shows at once in the first, whose reader was made t
 test("deletes the reader's data from Privacidad: the likes, the reader's document and the account", async ({
   page,
 }) => {
-  await servePictures(page);
   const earlier = await userIds();
-  await page.goto("/");
-  await expect(page.getByText(HUERTO, { exact: true })).toBeInViewport();
+  const uid = await openAsNewReader(page);
   await page.getByRole("button", { name: "Guardar", exact: true }).first().click();
-  await expect.poll(async () => (await userIds()).length).toBe(earlier.length + 1);
-  const uid = (await userIds()).find((id) => !earlier.includes(id))!;
   await expect.poll(() => readDocument(`users/${uid}/likes/huerto`)).not.toBeNull();
   // The token a phone of the same reader would have stored.
   const token = { fields: { fcmToken: { stringValue: "token-del-movil" } } };
