@@ -102,18 +102,21 @@ test.describe("on a touch screen", () => {
     };
     await restsOnPage(0);
 
-    // A finger drag of 400 points up the middle of the card, as the touch screen reports it.
+    // A finger drag of 560 points up the middle of the card, as the touch screen reports it: well
+    // past half a page, so the page turns whatever speed the finger left with (a drag of less
+    // than half a page turns it only when flung, and how fast these events arrive depends on how
+    // busy the machine is).
     const touch = await page.context().newCDPSession(page);
     const swipeUp = async () => {
       const x = 195;
       await touch.send("Input.dispatchTouchEvent", {
         type: "touchStart",
-        touchPoints: [{ x, y: 650 }],
+        touchPoints: [{ x, y: 700 }],
       });
-      for (let step = 1; step <= 10; step++) {
+      for (let step = 1; step <= 14; step++) {
         await touch.send("Input.dispatchTouchEvent", {
           type: "touchMove",
-          touchPoints: [{ x, y: 650 - step * 40 }],
+          touchPoints: [{ x, y: 700 - step * 40 }],
         });
       }
       await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
